@@ -2,5 +2,5 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 
 // Content of the side drawer; its entries are built by the shared kit.
 export function DrawerMenu(props: DrawerContentComponentProps) {
-  return <DrawerContentScrollView {...props} />;
+  return <DrawerContentScrollView {...props}>{null}</DrawerContentScrollView>;
 }

@@ -1,0 +1,65 @@
+// Test doubles for the native libraries the app reaches through platform/.
+// jest-expo stubs the native modules themselves; the JavaScript classes on top of some of them
+// still call into those stubs and throw, so they are replaced here once for every test file.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+
+function mockPlayer() {
+  return {
+    volume: 1,
+    loop: false,
+    muted: false,
+    playbackRate: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    replace: jest.fn(),
+    remove: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+}
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => mockPlayer()),
+  useAudioPlayer: jest.fn(() => mockPlayer()),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (player: unknown) => void) => {
+      const player = React.useMemo(() => mockPlayer(), []);
+      React.useEffect(() => setup?.(player), [player]); // eslint-disable-line react-hooks/exhaustive-deps
+      return player;
+    }),
+    createVideoPlayer: jest.fn(() => mockPlayer()),
+    VideoView: (props: object) => React.createElement(View, props),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
