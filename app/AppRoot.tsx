@@ -1,5 +1,63 @@
-import { Text } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ScreenHandle } from '../api/ApiClient';
+import { FlashHost } from '../components/flash';
+import { setupTranslations } from '../i18n';
+import { applyDirection, layoutDirection } from '../platform/direction';
+import { markRoute } from '../platform/routeMark';
+import { hideSplash, hideStatusBar } from '../platform/splash';
+import { AppNavigator } from './AppNavigator';
+import { appFonts } from './fonts';
+import { baseUrl } from './startUp';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const markCurrentRoute = () => markRoute(navigationRef.getCurrentRoute()?.name);
+
+// The root: blank until the start-up request has ended (whatever its outcome) and the fonts are
+// in, then the navigation tree with the one flash host above every screen, for the rest of the run.
 export default function AppRoot() {
-  return <Text />;
+  const [appIsReady, setAppIsReady] = useState(false);
+  const [, setLoader] = useState(false); // driven by the start-up request; nothing shows it
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const root = useMemo<ScreenHandle>(() => ({ setLoader, navigation: null, isActive: () => true }), []);
+
+  useEffect(() => {
+    applyDirection();
+    hideSplash();
+    hideStatusBar();
+    const startUp = async () => {
+      await baseUrl(root);
+      setAppIsReady(true);
+      setupTranslations();
+    };
+    void startUp();
+  }, [root]);
+
+  if (!appIsReady || !(fontsLoaded || fontError)) return <Text />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          direction={layoutDirection()}
+          onReady={markCurrentRoute}
+          onStateChange={markCurrentRoute}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <FlashHost position="top" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,149 @@
+import { Success } from '../components/flash';
+import { isRTL } from '../platform/direction';
+import { store } from '../platform/store';
+import { AppConfig } from './AppConfig';
+import { encodeQuery, type QueryRecord } from './encodeQuery';
+import { RequestFailure } from './failure';
+
+export { encodeQuery, type QueryRecord } from './encodeQuery';
+export { isFailure, RequestFailure } from './failure';
+
+export interface ScreenNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+// The calling screen: its busy flag, its navigator, and whether it is still on show (answers
+// arriving after the screen was left change nothing on it).
+export interface ScreenHandle {
+  setLoader(loader: boolean): void;
+  navigation?: ScreenNavigation | null;
+  isActive(): boolean;
+}
+
+// A query record for GET, a multipart form for POST, or '' when the path carries its own query.
+export type RequestParams = QueryRecord | FormData | '';
+
+function isRecord(params: unknown): params is QueryRecord {
+  return (
+    typeof params === 'object' && params !== null && !Array.isArray(params) && !(params instanceof FormData)
+  );
+}
+
+function language(): 'ar' | 'en' {
+  return isRTL() ? 'ar' : 'en';
+}
+
+function bearer(token: string | null): string {
+  return `Bearer ${token}`; // an absent token goes out as "Bearer null"
+}
+
+function signsOut(body: { code?: unknown }): boolean {
+  return body.code === 460 || body.code === '460';
+}
+
+// The body parsed as JSON, whatever the status code; a body that is no JSON throws.
+async function send(path: string, init: RequestInit): Promise<unknown> {
+  const response = await fetch(AppConfig.APIURL + path, init);
+  return JSON.parse(await response.text());
+}
+
+// Multipart bodies go out without a hand-set Content-Type: the fetch layer writes
+// "multipart/form-data" together with the boundary, which the server needs to read the body.
+function getRequest(path: string, params: unknown, headers: Record<string, string>): [string, RequestInit] {
+  const query = isRecord(params) ? `${path}?${encodeQuery(params)}` : path;
+  return [
+    query,
+    {
+      method: 'GET',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+    },
+  ];
+}
+
+export async function primeService(
+  screen: ScreenHandle,
+  path: string,
+  method = 'get',
+  params: RequestParams = {},
+  redirectRoute = '',
+  showSuccess = false,
+  showLoader = true,
+): Promise<unknown> {
+  const setLoader = (loader: boolean) => {
+    if (screen.isActive()) screen.setLoader(loader);
+  };
+  let request: [string, RequestInit];
+  try {
+    const authorization = bearer(await store.getItem('userToken'));
+    if (method === 'post') {
+      request = [
+        `${path}?language=${language()}`,
+        { method: 'POST', headers: { Authorization: authorization }, body: params as FormData },
+      ];
+    } else {
+      const [query, init] = getRequest(path, params, { Authorization: authorization });
+      request = [`${query}&language=${language()}`, init];
+    }
+  } catch (error) {
+    setLoader(false);
+    return new RequestFailure(error);
+  }
+  if (showLoader) setLoader(true);
+  try {
+    const body = (await send(...request)) as { success?: unknown; code?: unknown; message?: unknown };
+    const succeeded = body.success; // a null body has nothing to read: it ends as a failure
+    setLoader(false);
+    if (!screen.isActive()) return body;
+    if (succeeded) {
+      if (redirectRoute !== '') navigatorOf(screen).navigate(redirectRoute);
+      if (showSuccess) Success(body.message);
+    } else if (signsOut(body)) {
+      navigatorOf(screen).navigate('Logout');
+    }
+    return body;
+  } catch (error) {
+    setLoader(false);
+    return new RequestFailure(error);
+  }
+}
+
+function navigatorOf(screen: ScreenHandle): ScreenNavigation {
+  if (!screen.navigation) throw new Error('The calling component has no navigator');
+  return screen.navigation;
+}
+
+// A request with the bearer token (GET) or the language (POST), nothing else: no busy flag, no
+// route, no sign-out. Undefined when the request fails.
+export async function getAPiServiceWithAuth(
+  _screen: ScreenHandle | null,
+  path: string,
+  method = 'get',
+  params: RequestParams = {},
+): Promise<unknown> {
+  try {
+    const token = await store.getItem('userToken');
+    if (method === 'post') {
+      return await send(`${path}?language=${language()}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: params as FormData,
+      });
+    }
+    return await send(...getRequest(path, params, { Authorization: bearer(token) }));
+  } catch {
+    return undefined;
+  }
+}
+
+// A bare GET: no headers, no token, no language. Undefined when the request fails.
+export async function getAPiService(
+  _screen: ScreenHandle | null,
+  path: string,
+  _unused?: unknown,
+): Promise<unknown> {
+  try {
+    return await send(path, { method: 'GET' });
+  } catch {
+    return undefined;
+  }
+}

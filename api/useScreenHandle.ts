@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ScreenHandle } from './ApiClient';
+
+// A screen's busy flag and the handle through which the server client drives it. Once the screen
+// is unmounted, isActive() is false and late answers leave it alone.
+export function useScreenHandle(initialLoader = false) {
+  const [loader, setLoader] = useState(initialLoader);
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const screen = useMemo<ScreenHandle>(
+    () => ({ setLoader, navigation, isActive: () => mounted.current }),
+    [navigation],
+  );
+  return { loader, setLoader, screen, navigation };
+}

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import PlaceholderScreen from './PlaceholderScreen';
+
+export interface RouteEntry {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: StackNavigationOptions;
+}
+
+// The signed-in stack, in order of registration; the first route is shown first.
+// One line per route: a screen replaces the placeholder on its own line.
+export const homeStackRoutes: RouteEntry[] = [
+  { name: 'Home', component: PlaceholderScreen },
+  { name: 'ChangePassword', component: PlaceholderScreen },
+  { name: 'MyAccount', component: PlaceholderScreen },
+  { name: 'ActivityHimOne', component: PlaceholderScreen },
+  { name: 'ActivityHBusScene', component: PlaceholderScreen },
+  { name: 'ActivityHimTwo', component: PlaceholderScreen },
+  { name: 'ActivityHimThree', component: PlaceholderScreen },
+  { name: 'HomeNew', component: PlaceholderScreen },
+  { name: 'AddChild', component: PlaceholderScreen },
+  { name: 'EditChild', component: PlaceholderScreen },
+  { name: 'ChildDetails', component: PlaceholderScreen },
+  { name: 'ChildSummary', component: PlaceholderScreen },
+  { name: 'Pronouns', component: PlaceholderScreen },
+  { name: 'Setting', component: PlaceholderScreen },
+  { name: 'WhoAmI', component: PlaceholderScreen },
+  { name: 'KnowHimBodyStandBoy', component: PlaceholderScreen },
+  { name: 'KnowHerBodyStandGirl', component: PlaceholderScreen },
+  { name: 'KnowHimBodyHeadBoy', component: PlaceholderScreen },
+  { name: 'KnowHerBodyHeadGirl', component: PlaceholderScreen },
+  { name: 'Menu', component: PlaceholderScreen },
+  { name: 'ContactUs', component: PlaceholderScreen },
+  { name: 'Logout', component: PlaceholderScreen },
+  { name: 'StandingBoy', component: PlaceholderScreen },
+  { name: 'ActivityFive', component: PlaceholderScreen },
+  { name: 'ThemOne', component: PlaceholderScreen },
+  { name: 'ThemMain', component: PlaceholderScreen },
+  { name: 'ThemMotor1', component: PlaceholderScreen },
+  { name: 'ThemThree', component: PlaceholderScreen },
+  { name: 'ActivityHimFour', component: PlaceholderScreen },
+];
+
+// The signed-out stack, which also holds the guided tour; its first route is Login.
+export const authStackRoutes: RouteEntry[] = [
+  { name: 'Register', component: PlaceholderScreen },
+  { name: 'ForgotPassword', component: PlaceholderScreen },
+  { name: 'ForgotPasswordCode', component: PlaceholderScreen },
+  { name: 'Login', component: PlaceholderScreen },
+  { name: 'VerificationCode', component: PlaceholderScreen },
+  { name: 'SettingLogin', component: PlaceholderScreen },
+  { name: 'ResetPassword', component: PlaceholderScreen },
+  { name: 'ContactUs', component: PlaceholderScreen },
+  { name: 'TourPronouns', component: PlaceholderScreen },
+  { name: 'TourActivityFive', component: PlaceholderScreen },
+  { name: 'TourActivityHimOne', component: PlaceholderScreen },
+  { name: 'TourActivityHimThree', component: PlaceholderScreen },
+  { name: 'TourActivityHimTwo', component: PlaceholderScreen },
+  { name: 'TourThemMain', component: PlaceholderScreen },
+  { name: 'TourThemMotor1', component: PlaceholderScreen },
+  { name: 'TourThemOne', component: PlaceholderScreen },
+  { name: 'TourThemThree', component: PlaceholderScreen },
+  { name: 'TourActivityHimFour', component: PlaceholderScreen },
+];
+
+export const HOME_STACK_FIRST = 'Home';
+export const AUTH_STACK_FIRST = 'Login';

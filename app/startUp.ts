@@ -1,0 +1,25 @@
+import { primeService, type ScreenHandle } from '../api/ApiClient';
+import { store } from '../platform/store';
+
+interface StartUpValues {
+  base_url: string;
+  profile: string;
+  'profile-thumbnail': string;
+}
+
+// Asks the server for its start-up values and stores them, one write after the other. Whatever
+// happens (no answer, no result, a refused write) it ends without throwing; the caller then
+// shows the tree. Nothing reads these keys back.
+export async function baseUrl(root: ScreenHandle): Promise<void> {
+  const answer = await primeService(root, 'base-url', 'GET', {}, '', false, true);
+  if (!answer) return;
+  try {
+    const result = (answer as { result?: StartUpValues }).result as StartUpValues;
+    await store.setItem('AppUrl', result.base_url);
+    await store.setItem('ApiUrl', result.base_url);
+    await store.setItem('profile', result.profile);
+    await store.setItem('profileThumbnail', result['profile-thumbnail']);
+  } catch {
+    // The remaining writes are skipped; start-up goes on.
+  }
+}

@@ -1,0 +1,15 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// What the picker reports: "set" with the picked date, or "dismissed" without one.
+export interface DatePickerEvent {
+  type: 'set' | 'dismissed' | 'neutralButtonPressed';
+}
+
+export interface DatePickerProps {
+  value: Date;
+  onChange: (event: DatePickerEvent, date?: Date) => void;
+  maximumDate?: Date; // today when not given
+  is24Hour?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
