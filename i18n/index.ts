@@ -1,6 +1,47 @@
-// Translation lookup. The tables and the locale rule are filled in by the shared kit.
-export function setupTranslations(): void {}
+import { isRTL } from '../platform/direction';
+import { TranslationsAr, type ArabicOnlyKey } from './TranslationsAr';
+import { TranslationsEn, type EnglishKey } from './TranslationsEn';
 
-export function t(key: string): string {
-  return key;
+export { TranslationsAr, TranslationsEn };
+
+export type Language = 'en' | 'ar';
+export type TranslationKey = EnglishKey | ArabicOnlyKey;
+
+export type TranslationTables = Record<Language, Partial<Record<TranslationKey, string>>>;
+
+const tables: TranslationTables = {
+  en: TranslationsEn,
+  ar: TranslationsAr,
+};
+
+let locale: Language = 'en';
+
+// The language follows the layout direction: right-to-left means Arabic.
+// The language switch forces the direction and restarts, so this rule holds
+// again after every start.
+export function languageOfLayout(): Language {
+  return isRTL() ? 'ar' : 'en';
+}
+
+export function setupTranslations(): void {
+  locale = languageOfLayout();
+}
+
+export function currentLanguage(): Language {
+  return locale;
+}
+
+// For the language switch, which restarts the app right after.
+export function setLanguage(language: Language): void {
+  locale = language;
+}
+
+// A key missing from the language's table comes from the English one; a key
+// that neither table holds is shown as itself, so a slip is visible on screen.
+export function lookup(from: TranslationTables, language: Language, key: TranslationKey): string {
+  return from[language][key] ?? from.en[key] ?? key;
+}
+
+export function t(key: TranslationKey): string {
+  return lookup(tables, locale, key);
 }

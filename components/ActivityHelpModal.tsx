@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getAPiServiceWithAuth } from '../api/ApiClient';
+import { languageOfLayout } from '../i18n';
+import { AppColors } from './AppColors';
+import { font } from './font';
+import { icons } from './icons';
+import { pictureLabel } from './pictureLabels';
+import { useScreenPercent } from './screenSize';
+
+// What the activity screens store under `currentActivityType`, as read back
+// from the store: any field may be missing from an old or hand-made text.
+export interface StoredActivityRecord {
+  activityType?: number | string;
+  type?: number | string;
+}
+
+export interface ActivityHelpModalProps {
+  showHelpModal: boolean;
+  close: () => void;
+  currentActivityType: StoredActivityRecord | null | undefined;
+}
+
+interface InfoAnswer {
+  success?: unknown;
+  result?: { info?: string; arabic_info?: string };
+}
+
+// The help text of the activity on screen, asked of the server whenever the
+// drawer hands over a new record.
+export function ActivityHelpModal({ showHelpModal, close, currentActivityType }: ActivityHelpModalProps) {
+  const { wp } = useScreenPercent();
+  const [info, setInfo] = useState('');
+  const [arabicInfo, setArabicInfo] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const record = currentActivityType;
+    // A record without both numbers names no activity: there is nothing to ask.
+    if (!record || record.activityType == null || record.type == null) return;
+    const getInfo = async () => {
+      const answer = (await getAPiServiceWithAuth(null, 'activity-info', 'get', {
+        activity_type: record.activityType,
+        type: record.type,
+      })) as InfoAnswer | undefined;
+      if (!mounted.current || answer?.success !== true) return;
+      setInfo(answer.result?.info ?? '');
+      setArabicInfo(answer.result?.arabic_info ?? '');
+    };
+    void getInfo();
+  }, [currentActivityType]);
+
+  const onClose = () => {
+    close();
+    setInfo('');
+    setArabicInfo('');
+  };
+
+  const english = languageOfLayout() === 'en';
+  return (
+    <Modal visible={showHelpModal} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: wp(90) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pictureLabel('close')}
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.textBox}>
+            <Text style={[styles.text, { writingDirection: english ? 'ltr' : 'rtl' }]}>
+              {english ? info : arabicInfo}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { height: 250, backgroundColor: AppColors.WHITE, borderRadius: 10, padding: 16 },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { width: 28, height: 28 },
+  textBox: { flexGrow: 1, justifyContent: 'center' },
+  text: { textAlign: 'center', color: AppColors.MENU_COLOR, fontFamily: font.normal, fontSize: 16 },
+});

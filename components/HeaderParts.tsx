@@ -1,0 +1,141 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+import { isRTL } from '../platform/direction';
+import { AppColors } from './AppColors';
+import { font } from './font';
+import { icons } from './icons';
+import { pictureLabel } from './pictureLabels';
+import { useScreenPercent } from './screenSize';
+
+// What the header rows need of a screen's navigation.
+export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
+
+type Press = () => void;
+
+export function HeaderTitle({ title }: { title: string }) {
+  const { hp } = useScreenPercent();
+  return (
+    <View style={[styles.titleBox, { height: hp(10) }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: AppColors.LABEL, fontSize: hp(2.8) }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+// `color` set: the title in the label colour (menu headers on light pages);
+// unset: white (activity headers over their pictures).
+export function HeaderTitleWhite({ title, color }: { title: string; color?: boolean | string }) {
+  const { hp } = useScreenPercent();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, { color: color ? AppColors.LABEL : AppColors.WHITE, fontSize: hp(2.8) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+function HeaderPicture({
+  icon,
+  label,
+  onPress,
+  mirrored = false,
+}: {
+  icon: string;
+  label: string;
+  onPress: Press;
+  mirrored?: boolean;
+}) {
+  const { hp, wp } = useScreenPercent();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
+      <Image
+        source={icons[icon]}
+        resizeMode="contain"
+        style={[{ height: hp(10), width: wp(10) }, mirrored && styles.mirrored]}
+      />
+    </Pressable>
+  );
+}
+
+export function HeaderLeft({ onPress }: { onPress: Press }) {
+  return <HeaderPicture icon="burgerMenu" label={pictureLabel('menu')} onPress={onPress} />;
+}
+
+// The arrow points toward the start edge, so it turns round in right-to-left layout.
+export function HeaderBack({ onPress }: { onPress: Press }) {
+  return <HeaderPicture icon="pageback" label={pictureLabel('back')} onPress={onPress} mirrored={isRTL()} />;
+}
+
+export function HeaderSettings({ onPress }: { onPress: Press }) {
+  return <HeaderPicture icon="settings" label={t('SETTINGS')} onPress={onPress} />;
+}
+
+export function HeaderRight() {
+  const { hp, wp } = useScreenPercent();
+  return <Image source={icons.mediumLogo} resizeMode="contain" style={{ height: hp(8), width: wp(8) }} />;
+}
+
+export function HeaderTour({ onPress, title }: { onPress: Press; title: string }) {
+  const { hp, wp } = useScreenPercent();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.center, { width: wp(30) }]}
+    >
+      <ImageBackground
+        source={icons.i5}
+        resizeMode="stretch"
+        style={[styles.center, { width: wp(25), height: hp(7) }]}
+      >
+        <Text style={[styles.title, { color: AppColors.WHITE, fontSize: hp(2.2) }]}>{title}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export function HeaderWithBack({ title, navigation }: { title: string; navigation: HeaderNavigation }) {
+  const { wp } = useScreenPercent();
+  return (
+    <View style={[styles.row, { width: wp(95) }]}>
+      <HeaderBack onPress={() => navigation.goBack()} />
+      <HeaderTitle title={title} />
+      <View style={{ width: wp(10) }} />
+    </View>
+  );
+}
+
+export default function HeaderWithMenu({
+  title,
+  navigation,
+  color,
+}: {
+  title: string;
+  navigation: HeaderNavigation;
+  color?: boolean | string;
+}) {
+  const { wp } = useScreenPercent();
+  return (
+    <View style={[styles.row, { width: wp(95) }]}>
+      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <HeaderTitleWhite title={title} color={color} />
+      <View style={{ width: wp(15) }} />
+    </View>
+  );
+}
+
+export { HeaderWithMenu };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
+  titleBox: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.WHITE },
+  title: { fontFamily: font.bold, textAlign: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,70 @@
+import { t } from '../i18n';
+
+// The Help entry opens the help dialog instead of a route.
+export const HELP_ENTRY = 'HELPINFO';
+
+export interface DrawerMenuEntry {
+  title: string;
+  icon: string;
+  route: string;
+}
+
+export interface DrawerMenus {
+  myAccount: DrawerMenuEntry[];
+  short: DrawerMenuEntry[];
+  activity: DrawerMenuEntry[];
+  body: DrawerMenuEntry[];
+  standard: DrawerMenuEntry[];
+}
+
+// Builds every list once, with the texts of the language in force right now.
+export function buildDrawerMenus(): DrawerMenus {
+  const home = { title: t('HOME'), icon: 'm24', route: 'HomeNew' };
+  const myAccount = { title: t('MY_ACCOUNT'), icon: 'm23', route: 'MyAccount' };
+  const changePassword = { title: t('CHANGE_PASSWORD'), icon: 'm19', route: 'ChangePassword' };
+  const settings = { title: t('SETTINGS'), icon: 'm18', route: 'Setting' };
+  const help = { title: t('HELPINFO'), icon: 'infoSetting', route: HELP_ENTRY };
+  const logout = { title: t('LOGOUT'), icon: 'm17', route: 'Logout' };
+  const quitTo = (route: string) => ({ title: t('QUIT'), icon: 'm22', route });
+  return {
+    myAccount: [home, changePassword, settings, logout],
+    short: [home, myAccount, logout],
+    activity: [home, myAccount, settings, quitTo('Pronouns'), help, logout],
+    body: [home, myAccount, settings, quitTo('ChildDetails'), help, logout],
+    standard: [home, myAccount, settings, logout],
+  };
+}
+
+const activityRoutes = new Set([
+  'ActivityHimOne',
+  'ActivityHimTwo',
+  'ActivityFive',
+  'ActivityHimFour',
+  'ThemOne',
+  'ThemThree',
+  'ThemMotor1',
+]);
+const bodyRoutes = new Set(['KnowHimBodyStandBoy', 'KnowHerBodyStandGirl', 'KnowHimBodyHeadBoy', 'KnowHerBodyHeadGirl']);
+const shortRoutes = new Set(['ChildDetails', 'ChildSummary', 'Pronouns', 'Setting']);
+
+// The menu depends on the screen on view: the last route of the signed-in stack.
+export function chooseDrawerMenu(menus: DrawerMenus, lastRoute: string): DrawerMenuEntry[] {
+  if (lastRoute === 'MyAccount') return menus.myAccount;
+  if (shortRoutes.has(lastRoute)) return menus.short;
+  if (activityRoutes.has(lastRoute)) return menus.activity;
+  if (bodyRoutes.has(lastRoute)) return menus.body;
+  return menus.standard;
+}
+
+interface NavState {
+  routes: readonly { name: string; state?: NavState | object }[];
+}
+
+// The drawer holds one route whose nested stack is the signed-in history;
+// before that stack has drawn its first screen its state is not there yet.
+export function lastRouteOfStack(drawerState: NavState, stackRoute = 'Home'): string {
+  const holder = drawerState.routes.find((route) => route.name === stackRoute) ?? drawerState.routes[0];
+  const stack = holder?.state as NavState | undefined;
+  const routes = stack?.routes;
+  return routes && routes.length > 0 ? routes[routes.length - 1].name : stackRoute;
+}
