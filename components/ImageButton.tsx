@@ -28,7 +28,12 @@ export function ImageButton({ label, onPress, bg, color, width, height, fontSize
   const labelHeight = height ?? (slim ? hp(4) : hp(7));
   const labelSize = !slim && fontSize != null ? hp(2.1) : hp(2.5);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ padding: hp(3) }}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ padding: hp(3) }}
+    >
       <ImageBackground
         source={icons[bg]}
         resizeMode="stretch"

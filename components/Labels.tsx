@@ -30,7 +30,9 @@ export function LabelMedium({ title, color }: LabelProps) {
 
 export function LabelLarge({ title }: { title: string }) {
   const { hp } = useScreenPercent();
-  return <Text style={{ fontFamily: font.comicz, color: AppColors.APP_COLOR, fontSize: hp(4) }}>{title}</Text>;
+  return (
+    <Text style={{ fontFamily: font.comicz, color: AppColors.APP_COLOR, fontSize: hp(4) }}>{title}</Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -22,10 +22,20 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
         <View style={[styles.card, { width: wp(80), height: hp(30) }]}>
           <Text style={[styles.question, { fontSize: hp(2.4) }]}>{t('LOGOUT_MSG')}</Text>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('CANCEL_MSG')} onPress={onCancel} style={button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('CANCEL_MSG')}
+              onPress={onCancel}
+              style={button}
+            >
               <Text style={buttonText}>{t('CANCEL_MSG')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('OK_MSG')} onPress={onConfirm} style={button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('OK_MSG')}
+              onPress={onConfirm}
+              style={button}
+            >
               <Text style={buttonText}>{t('OK_MSG')}</Text>
             </Pressable>
           </View>
@@ -46,6 +56,11 @@ const styles = StyleSheet.create({
   },
   question: { color: AppColors.MENU_COLOR, fontFamily: font.bold, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  button: { backgroundColor: AppColors.GREY, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: AppColors.GREY,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: AppColors.WHITE, fontFamily: font.bold },
 });

@@ -44,7 +44,12 @@ const activityRoutes = new Set([
   'ThemThree',
   'ThemMotor1',
 ]);
-const bodyRoutes = new Set(['KnowHimBodyStandBoy', 'KnowHerBodyStandGirl', 'KnowHimBodyHeadBoy', 'KnowHerBodyHeadGirl']);
+const bodyRoutes = new Set([
+  'KnowHimBodyStandBoy',
+  'KnowHerBodyStandGirl',
+  'KnowHimBodyHeadBoy',
+  'KnowHerBodyHeadGirl',
+]);
 const shortRoutes = new Set(['ChildDetails', 'ChildSummary', 'Pronouns', 'Setting']);
 
 // The menu depends on the screen on view: the last route of the signed-in stack.

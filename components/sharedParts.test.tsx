@@ -5,7 +5,7 @@ import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 import { setupTranslations } from '../i18n';
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
-import HeaderWithMenu, { HeaderBack, HeaderTitleWhite, HeaderWithBack } from './HeaderParts';
+import { HeaderBack, HeaderTitleWhite, HeaderWithBack, HeaderWithMenu } from './HeaderParts';
 import { ImageButton } from './ImageButton';
 import { ImageTextInput } from './ImageTextInput';
 import { capitalizeWords } from './Labels';
@@ -16,7 +16,8 @@ const rtl = isRTL as jest.Mock;
 const { height, width } = Dimensions.get('window');
 const h = (percent: number) => (height * percent) / 100;
 const w = (percent: number) => (width * percent) / 100;
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as object);
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
 
 function layout(rightToLeft: boolean) {
   rtl.mockReturnValue(rightToLeft);
@@ -106,9 +107,17 @@ describe('ImageTextInput', () => {
 describe('ImageButton', () => {
   it.each([
     ['plain', {}, { face: [w(50), h(7)], box: h(7), size: h(2.5), color: 'white' }],
-    ['plain, fontSize set', { fontSize: 12 }, { face: [w(50), h(7)], box: h(7), size: h(2.1), color: 'white' }],
+    [
+      'plain, fontSize set',
+      { fontSize: 12 },
+      { face: [w(50), h(7)], box: h(7), size: h(2.1), color: 'white' },
+    ],
     ['with color', { color: 'red' }, { face: [w(50), h(3)], box: h(4), size: h(2.5), color: 'red' }],
-    ['with color and fontSize', { color: 'red', fontSize: 12 }, { face: [w(50), h(3)], box: h(4), size: h(2.5), color: 'red' }],
+    [
+      'with color and fontSize',
+      { color: 'red', fontSize: 12 },
+      { face: [w(50), h(3)], box: h(4), size: h(2.5), color: 'red' },
+    ],
     ['sized', { width: 100, height: 40 }, { face: [100, 40], box: 40, size: h(2.5), color: 'white' }],
   ])('%s', (_, props, expected) => {
     const onPress = jest.fn();
