@@ -2,6 +2,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DRAWER_ROUTE } from '../app/branches';
 import { useBackKey } from '../platform/backKey';
 import { store } from '../platform/store';
 import { ActivityHelpModal, type StoredActivityRecord } from './ActivityHelpModal';
@@ -51,7 +52,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     return true;
   });
 
-  const openRoute = (route: string) => navigation.navigate('Home', { screen: route });
+  // Back to the screen when the stack already holds it, as a menu entry should, else opened anew.
+  const openRoute = (route: string) => navigation.navigate(DRAWER_ROUTE, { screen: route, pop: true });
 
   const _onPress = (route: string) => {
     if (route === 'Logout') {
@@ -84,7 +86,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   };
 
   const showMenu = () =>
-    chooseDrawerMenu(menus, lastRouteOfStack(state)).map((entry) => (
+    chooseDrawerMenu(menus, lastRouteOfStack(state, DRAWER_ROUTE)).map((entry) => (
       <Pressable
         key={`${entry.route}-${entry.icon}`}
         accessibilityRole="button"
@@ -98,7 +100,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     ));
 
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} testID="drawerMenu">
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <Image
           source={icons.mediumLogo}

@@ -67,7 +67,7 @@ interface NavState {
 
 // The drawer holds one route whose nested stack is the signed-in history;
 // before that stack has drawn its first screen its state is not there yet.
-export function lastRouteOfStack(drawerState: NavState, stackRoute = 'Home'): string {
+export function lastRouteOfStack(drawerState: NavState, stackRoute: string): string {
   const holder = drawerState.routes.find((route) => route.name === stackRoute) ?? drawerState.routes[0];
   const stack = holder?.state as NavState | undefined;
   const routes = stack?.routes;
