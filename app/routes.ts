@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import PlaceholderScreen from './PlaceholderScreen';
+import LogoutScreen from '../screens/account/LogoutScreen';
+import MenuScreen from '../screens/account/MenuScreen';
 
 export interface RouteEntry {
   name: string;
@@ -32,9 +34,9 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'KnowHerBodyStandGirl', component: PlaceholderScreen },
   { name: 'KnowHimBodyHeadBoy', component: PlaceholderScreen },
   { name: 'KnowHerBodyHeadGirl', component: PlaceholderScreen },
-  { name: 'Menu', component: PlaceholderScreen },
+  { name: 'Menu', component: MenuScreen },
   { name: 'ContactUs', component: PlaceholderScreen },
-  { name: 'Logout', component: PlaceholderScreen },
+  { name: 'Logout', component: LogoutScreen },
   { name: 'StandingBoy', component: PlaceholderScreen },
   { name: 'ActivityFive', component: PlaceholderScreen },
   { name: 'ThemOne', component: PlaceholderScreen },
