@@ -1,0 +1,76 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { prepared } from '../db/database';
+import type { AppContext } from '../context';
+import { signedOut } from '../http/envelope';
+import { languageOf } from '../http/messages';
+
+export interface SignedInAdult {
+  id: number;
+  isDemo: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    adult?: SignedInAdult;
+  }
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** The bearer token of a request, or null; the client sends the text "null" when it holds none. */
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^Bearer\s+(.+)$/i.exec(header.trim());
+  const token = match?.[1]?.trim();
+  return !token || token === 'null' || token === 'undefined' ? null : token;
+}
+
+/** Issues a new 256-bit token; only its hash is kept. */
+export async function createSession(ctx: AppContext, adultId: number, ttlHours: number): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  const now = ctx.now();
+  await ctx.db.kysely
+    .insertInto('sessions')
+    .values({
+      token_hash: hashToken(token),
+      adult_id: adultId,
+      created_at: now.toISOString(),
+      expires_at: new Date(now.getTime() + ttlHours * 3600_000).toISOString(),
+    })
+    .execute();
+  return token;
+}
+
+/** Ends every session of the account, or every one but the given token's. */
+export async function revokeSessions(ctx: AppContext, adultId: number, keepToken?: string): Promise<void> {
+  let query = ctx.db.kysely.deleteFrom('sessions').where('adult_id', '=', adultId);
+  if (keepToken) query = query.where('token_hash', '!=', hashToken(keepToken));
+  await query.execute();
+}
+
+/**
+ * The hook of every route that needs a signed-in adult. It runs before the body is read, so an
+ * unauthenticated upload is refused without being buffered.
+ */
+export function requireAdult(ctx: AppContext) {
+  const find = prepared(ctx.db, (arg) =>
+    ctx.db.kysely
+      .selectFrom('sessions')
+      .innerJoin('adults', 'adults.id', 'sessions.adult_id')
+      .select(['adults.id', 'adults.is_demo'])
+      .where('sessions.token_hash', '=', arg(0))
+      .where('sessions.expires_at', '>', arg(1)),
+  );
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const row = token ? (await find(hashToken(token), ctx.now().toISOString()))[0] : undefined;
+    if (!row) {
+      reply.send(signedOut(languageOf(request.query)));
+      return reply;
+    }
+    request.adult = { id: row.id, isDemo: row.is_demo === 1 };
+  };
+}

@@ -1,0 +1,109 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable } from 'kysely';
+import type { Database } from './schema';
+import { migrate, type Dialect } from './migrations';
+import { isPostgresUrl } from '../settings';
+
+/** Runs an already compiled statement, prepared once per text and reused. */
+interface RawRunner {
+  all(sql: string, params: readonly unknown[]): Promise<unknown[]>;
+  /** runs the work in one transaction: one disk flush for a whole batch of writes */
+  batch<T>(work: () => T): T | Promise<T>;
+}
+
+export interface Db {
+  dialect: Dialect;
+  kysely: Kysely<Database>;
+  raw: RawRunner;
+  close(): Promise<void>;
+}
+
+function openSqlite(file: string): Db {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const sqlite = new BetterSqlite3(file);
+  // WAL lets readers run beside the writer; FULL flushes the log at every commit, so an answered
+  // write survives a crash of the process or of the machine.
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = FULL');
+  sqlite.pragma('busy_timeout = 5000');
+  sqlite.pragma('foreign_keys = ON');
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  const statement = (sql: string) => {
+    let found = statements.get(sql);
+    if (!found) {
+      found = sqlite.prepare(sql);
+      statements.set(sql, found);
+    }
+    return found;
+  };
+  const runSync = (sql: string, params: readonly unknown[]): unknown[] => {
+    const st = statement(sql);
+    if (st.reader) return st.all(...params);
+    st.run(...params);
+    return [];
+  };
+  return {
+    dialect: 'sqlite',
+    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
+    raw: {
+      all: async (sql, params) => runSync(sql, params),
+      batch: (work) => sqlite.transaction(work)(),
+    },
+    async close() {
+      sqlite.close();
+    },
+  };
+}
+
+function openPostgres(url: string): Db {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const names = new Map<string, string>();
+  return {
+    dialect: 'postgres',
+    kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+    raw: {
+      async all(sql, params) {
+        let name = names.get(sql);
+        if (!name) {
+          name = `q${names.size + 1}`;
+          names.set(sql, name);
+        }
+        const answer = await pool.query({ name, text: sql, values: params as unknown[] });
+        return answer.rows;
+      },
+      batch: (work) => work(),
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}
+
+export async function openDatabase(url: string): Promise<Db> {
+  const db = isPostgresUrl(url) ? openPostgres(url) : openSqlite(url);
+  await migrate(db.kysely as Kysely<unknown>, db.dialect);
+  return db;
+}
+
+const SLOT = '\u0000slot:';
+
+/**
+ * Compiles a query once and returns a function that runs it with new values. `build` receives a
+ * function giving the placeholder for the i-th argument; everything else stays fixed. Used on the
+ * paths that every request takes, where building and preparing a statement anew costs more than
+ * running it.
+ */
+export function prepared<Row>(db: Db, build: (arg: (i: number) => never) => Compilable<Row>) {
+  const compiled = build((i) => `${SLOT}${i}` as never).compile();
+  // For each bound value: the index of the argument it stands for, or -1 for a fixed value.
+  const slots = compiled.parameters.map((value) =>
+    typeof value === 'string' && value.startsWith(SLOT) ? Number(value.slice(SLOT.length)) : -1,
+  );
+  return async (...args: unknown[]): Promise<Row[]> => {
+    const params = slots.map((slot, i) => (slot >= 0 ? args[slot] : compiled.parameters[i]));
+    return (await db.raw.all(compiled.sql, params)) as Row[];
+  };
+}

@@ -1,0 +1,133 @@
+import type { Generated } from 'kysely';
+
+// Dates and times are ISO texts and flags are 0/1 integers, so both databases read them alike.
+
+export interface AdultTable {
+  id: Generated<number>;
+  /** lower-cased, for lookups */
+  email_key: string;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  dob: string;
+  job_id: number | null;
+  workplace_id: number | null;
+  is_email_verified: number;
+  is_demo: number;
+  created_at: string;
+}
+
+export interface SessionTable {
+  /** SHA-256 of the bearer token; the token itself is never stored */
+  token_hash: string;
+  adult_id: number;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface EmailCodeTable {
+  adult_id: number;
+  /** keyed hash of the current four-digit code */
+  code_hash: string;
+  expires_at: string;
+  wrong_attempts: number;
+  used: number;
+  last_sent_at: string;
+  /** start of the hour in which sends are counted */
+  window_start: string;
+  window_sends: number;
+}
+
+export interface ChildTable {
+  id: Generated<number>;
+  adult_id: number;
+  full_name: string;
+  dob: string;
+  gender: string;
+  class_name: string;
+  grade: string;
+  diagnosis_id: number;
+  /** JSON list of target-skill ids, in the skill list's order */
+  target_skill_ids: string;
+  /** file name under the photo folder, or null for the default picture */
+  photo: string | null;
+  created_at: string;
+}
+
+export interface PickEntryTable {
+  list: string;
+  id: number;
+  position: number;
+  title: string;
+  arabic_title: string;
+}
+
+export interface TextTable {
+  key: string;
+  value: string;
+  ar_value: string;
+}
+
+export interface ActivityHelpTable {
+  activity_type: number;
+  type: number;
+  info: string;
+  arabic_info: string;
+}
+
+export interface ActivityQuestionTable {
+  id: number;
+  activity_type: number;
+  set_type: number;
+  position: number;
+  question: string;
+  arabic_question: string;
+  type: number;
+  /** JSON list of { image, isCorrect } with media paths relative to the seed media */
+  answer_options: string;
+  /** JSON list of { media, type } */
+  options: string;
+}
+
+export interface ResultTable {
+  id: Generated<number>;
+  child_id: number;
+  points: number;
+  total_points: number;
+  activity_type: number;
+  type: number;
+  activity_id: number | null;
+  game_type: number;
+  playing_date: string;
+  result_points: number;
+  created_at: string;
+}
+
+export interface RateCounterTable {
+  key: string;
+  window_start: string;
+  count: number;
+}
+
+export interface ContactMessageTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  message: string;
+  created_at: string;
+}
+
+export interface Database {
+  adults: AdultTable;
+  sessions: SessionTable;
+  email_codes: EmailCodeTable;
+  children: ChildTable;
+  pick_entries: PickEntryTable;
+  texts: TextTable;
+  activity_help: ActivityHelpTable;
+  activity_questions: ActivityQuestionTable;
+  results: ResultTable;
+  rate_counters: RateCounterTable;
+  contact_messages: ContactMessageTable;
+}

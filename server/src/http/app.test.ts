@@ -1,0 +1,155 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { startTestServer, type TestServer } from '../testing/harness';
+import { multipart } from '../testing/multipart';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { readForm } from './form';
+
+// A route that throws and one that reads a form, to see the faults answered.
+function testRoutes(app: FastifyInstance) {
+  app.get('/talvino/api/test-boom', async () => {
+    throw new Error('boom');
+  });
+  app.post('/talvino/api/test-form', async (request) => ({ success: true, message: '', result: Object.fromEntries((await readForm(request)).texts) }));
+}
+
+function assertEnvelope(body: string, success: boolean) {
+  const json = JSON.parse(body);
+  assert.equal(json.success, success);
+  assert.equal(typeof json.message, 'string');
+  assert.ok('result' in json);
+  return json;
+}
+
+describe('answers of the server as a whole', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({}, {}, testRoutes);
+  });
+  after(() => server.close());
+
+  test('base-url gives the addresses built from the public address, whatever the token', async () => {
+    for (const url of ['/talvino/api/base-url?&language=en', '/talvino/api/base-url?language=ar', '/talvino/api/base-url']) {
+      const res = await server.app.inject({
+        method: 'GET',
+        url,
+        headers: { 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer null' },
+      });
+      assert.equal(res.statusCode, 200);
+      const json = assertEnvelope(res.body, true);
+      assert.deepEqual(json.result, {
+        base_url: 'http://test.local/talvino/api/',
+        profile: 'http://test.local/talvino/public/uploads/',
+        'profile-thumbnail': 'http://test.local/talvino/public/uploads/thumbnail/',
+      });
+    }
+  });
+
+  test('faults of every kind are answered with a JSON envelope and a 4xx/5xx status', async () => {
+    const noBoundary = { 'content-type': 'multipart/form-data' };
+    const cases: { name: string; status: number; request: InjectOptions }[] = [
+      { name: 'unknown API path', status: 404, request: { method: 'GET', url: '/talvino/api/nothing-here' } },
+      { name: 'unknown upload', status: 404, request: { method: 'GET', url: '/talvino/public/uploads/none.png' } },
+      { name: 'thrown error', status: 500, request: { method: 'GET', url: '/talvino/api/test-boom' } },
+      {
+        name: 'malformed JSON',
+        status: 400,
+        request: { method: 'POST', url: '/talvino/api/test-form', headers: { 'content-type': 'application/json' }, payload: '{"email": ' },
+      },
+      {
+        name: 'multipart without boundary',
+        status: 400,
+        request: { method: 'POST', url: '/talvino/api/test-form?language=en', headers: noBoundary, payload: 'email=a' },
+      },
+      {
+        name: 'oversized JSON body',
+        status: 413,
+        request: {
+          method: 'POST',
+          url: '/talvino/api/test-form',
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ email: 'x'.repeat(400 * 1024) }),
+        },
+      },
+      {
+        name: 'unsupported body type',
+        status: 415,
+        request: { method: 'POST', url: '/talvino/api/test-form', headers: { 'content-type': 'text/xml' }, payload: '<a/>' },
+      },
+    ];
+    for (const { name, status, request } of cases) {
+      const res = await server.app.inject(request);
+      assert.equal(res.statusCode, status, name);
+      assert.match(String(res.headers['content-type']), /application\/json/, name);
+      assertEnvelope(res.body, false);
+    }
+    // still serving
+    const res = await server.app.inject({ method: 'GET', url: '/talvino/api/base-url' });
+    assert.equal(res.statusCode, 200);
+  });
+
+  test('the refusal texts follow the language parameter', async () => {
+    const en = JSON.parse((await server.app.inject({ url: '/talvino/api/nothing?language=en' })).body);
+    const ar = JSON.parse((await server.app.inject({ url: '/talvino/api/nothing?&language=ar' })).body);
+    assert.equal(en.message, 'This address does not exist.');
+    assert.equal(ar.message, 'هذا العنوان غير موجود.');
+  });
+
+  test('answers carry the security headers', async () => {
+    const res = await server.app.inject({ url: '/talvino/api/base-url' });
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['cache-control'], 'no-store');
+    assert.ok(res.headers['content-security-policy']);
+  });
+
+  test('without a web build, pages answer a clear text', async () => {
+    const res = await server.app.inject({ url: '/' });
+    assert.equal(res.statusCode, 503);
+    assert.match(res.body, /web app is not built/);
+  });
+});
+
+describe('the web build and the uploaded files', () => {
+  let server: TestServer;
+  before(async () => {
+    const web = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'talvino-web-'));
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(web, 'assets'));
+    fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    server = await startTestServer({ WEB_DIR: web }, {}, testRoutes);
+  });
+  after(() => server.close());
+
+  test('the build is served at / and unknown pages fall back to index.html', async () => {
+    for (const url of ['/', '/Login', '/some/deep/page']) {
+      const res = await server.app.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, /<title>app<\/title>/, url);
+    }
+    const script = await server.app.inject({ url: '/assets/app.js' });
+    assert.equal(script.body, 'console.log(1)');
+    const api = await server.app.inject({ url: '/talvino/api/unknown' });
+    assert.equal(api.statusCode, 404);
+    assertEnvelope(api.body, false);
+  });
+
+  test('uploaded photos are served with byte ranges', async () => {
+    const file = path.join(server.dir, 'photos', 'abc.png');
+    fs.writeFileSync(file, Buffer.from('0123456789'));
+    const res = await server.app.inject({ url: '/talvino/public/uploads/photos/abc.png', headers: { range: 'bytes=2-5' } });
+    assert.equal(res.statusCode, 206);
+    assert.equal(res.body, '2345');
+    assert.equal(res.headers['content-range'], 'bytes 2-5/10');
+    const listing = await server.app.inject({ url: '/talvino/public/uploads/photos/' });
+    assert.equal(listing.statusCode, 404);
+  });
+
+  test('a multipart body that is cut off is refused and the server keeps serving', async () => {
+    const { payload, headers } = multipart({ email: 'a@b.co', password: 'x' });
+    const res = await server.app.inject({ method: 'POST', url: '/talvino/api/test-form', headers, payload: payload.subarray(0, payload.length - 30) });
+    assert.ok(res.statusCode >= 400 && res.statusCode < 500, String(res.statusCode));
+    assertEnvelope(res.body, false);
+  });
+});

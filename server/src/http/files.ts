@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { SERVER_DIR } from '../settings';
+
+export const UPLOADS_PREFIX = '/talvino/public/uploads/';
+export const SEED_MEDIA_DIR = path.join(SERVER_DIR, 'seed', 'media');
+export const PUBLIC_DIR = path.join(SERVER_DIR, 'public');
+
+export function photoDir(dataDir: string): string {
+  return path.join(dataDir, 'photos');
+}
+
+/**
+ * Public uploads: the server's own pictures and sounds, the activity media, and the children's
+ * photos. Byte ranges are served (phone media players need them for mp4); folders are not listed.
+ */
+export async function registerUploads(app: FastifyInstance, dataDir: string) {
+  const common = { wildcard: true, index: false as const, list: false as const, dotfiles: 'deny' as const, acceptRanges: true };
+  const photos = photoDir(dataDir);
+  fs.mkdirSync(photos, { recursive: true });
+  const roots: [string, string][] = [
+    [`${UPLOADS_PREFIX}activity/`, SEED_MEDIA_DIR],
+    [`${UPLOADS_PREFIX}photos/`, photos],
+    [UPLOADS_PREFIX, PUBLIC_DIR],
+  ];
+  let first = true;
+  for (const [prefix, root] of roots) {
+    // A folder that is not there (yet) answers 404 for everything under it.
+    if (!fs.existsSync(root)) continue;
+    await app.register(fastifyStatic, { ...common, root, prefix, decorateReply: first });
+    first = false;
+  }
+}
+
+/** The web build at `/`: its files, and index.html for every other page address. */
+export async function registerWeb(app: FastifyInstance, webDir: string): Promise<((reply: FastifyReply) => unknown) | null> {
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) return null;
+  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'], list: false, decorateReply: false });
+  return (reply) => reply.sendFile('index.html', webDir);
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import { z } from 'zod';
+import type { SignedInAdult } from '../accounts/sessions';
+import { refuseText, type Envelope } from './envelope';
+import { firstValues, readForm, type Form, type UploadedFile } from './form';
+import { invalidFieldMessage, languageOf, type Language } from './messages';
+
+export const API_PREFIX = '/talvino/api/';
+
+/** A JSON text made once and sent as it is (answers that never change). */
+export class PreparedJson {
+  constructor(public readonly text: string) {}
+  static of(value: unknown) {
+    return new PreparedJson(JSON.stringify(value));
+  }
+}
+
+export interface RouteInput<Q, F> {
+  lang: Language;
+  query: Q;
+  form: F;
+  /** every text value of each form field, for names sent more than once */
+  texts: Map<string, string[]>;
+  files: UploadedFile[];
+  ip: string;
+  request: FastifyRequest;
+}
+
+export interface SignedInInput<Q, F> extends RouteInput<Q, F> {
+  adult: SignedInAdult;
+}
+
+type Answer = Envelope | PreparedJson;
+
+interface BaseSpec<Q extends z.ZodType, F extends z.ZodType> {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Q;
+  /** checked against the first text value of each field */
+  form?: F;
+}
+
+interface PublicSpec<Q extends z.ZodType, F extends z.ZodType> extends BaseSpec<Q, F> {
+  signedIn?: false;
+  handle(input: RouteInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
+}
+
+interface SignedInSpec<Q extends z.ZodType, F extends z.ZodType> extends BaseSpec<Q, F> {
+  signedIn: true;
+  handle(input: SignedInInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
+}
+
+const empty = z.object({});
+
+function refusal(lang: Language, error: z.ZodError): Envelope {
+  const field = error.issues[0]?.path[0];
+  return refuseText(invalidFieldMessage(lang, typeof field === 'string' ? field : ''));
+}
+
+function send(reply: FastifyReply, answer: Answer) {
+  if (answer instanceof PreparedJson) return reply.type('application/json; charset=utf-8').send(answer.text);
+  return reply.send(answer);
+}
+
+export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandler) {
+  return function route<Q extends z.ZodType = typeof empty, F extends z.ZodType = typeof empty>(
+    spec: PublicSpec<Q, F> | SignedInSpec<Q, F>,
+  ) {
+    const querySchema: z.ZodType = spec.query ?? empty;
+    const formSchema: z.ZodType = spec.form ?? empty;
+    app.route({
+      method: spec.method,
+      url: API_PREFIX + spec.path,
+      onRequest: spec.signedIn ? requireAdult : undefined,
+      handler: async (request, reply) => {
+        const lang = languageOf(request.query);
+        const query = querySchema.safeParse(request.query ?? {});
+        if (!query.success) return send(reply, refusal(lang, query.error));
+        const read: Form = spec.method === 'POST' && spec.form ? await readForm(request) : { texts: new Map(), files: [] };
+        const form = formSchema.safeParse(firstValues(read));
+        if (!form.success) return send(reply, refusal(lang, form.error));
+        const input: RouteInput<z.infer<Q>, z.infer<F>> = {
+          lang,
+          query: query.data as z.infer<Q>,
+          form: form.data as z.infer<F>,
+          texts: read.texts,
+          files: read.files,
+          ip: request.ip,
+          request,
+        };
+        const answer = spec.signedIn
+          ? await spec.handle({ ...input, adult: request.adult as SignedInAdult })
+          : await spec.handle(input);
+        return send(reply, answer);
+      },
+    });
+  };
+}
+
+export type RouteFn = ReturnType<typeof apiRoutes>;

@@ -1,0 +1,61 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import nodemailer from 'nodemailer';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface Mailer {
+  send(message: MailMessage): Promise<void>;
+  close(): void;
+}
+
+/** Header values must stay on one line; the server's own texts never hold breaks, but be sure. */
+function oneLine(value: string): string {
+  return value.replace(/[\r\n]+/g, ' ');
+}
+
+/**
+ * Sends through SMTP when a URL is given; otherwise writes each message into the outbox folder as
+ * an .eml file with a .json beside it ({ to, subject, text }), where a developer or a test reads it.
+ */
+export function createMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
+  if (options.smtpUrl) {
+    const transport = nodemailer.createTransport(options.smtpUrl);
+    return {
+      async send(message) {
+        await transport.sendMail({
+          from: options.from,
+          to: oneLine(message.to),
+          subject: oneLine(message.subject),
+          text: message.text,
+        });
+      },
+      close: () => transport.close(),
+    };
+  }
+  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  let sequence = 0;
+  return {
+    async send(message) {
+      const info = await transport.sendMail({
+        from: options.from,
+        to: oneLine(message.to),
+        subject: oneLine(message.subject),
+        text: message.text,
+      });
+      await fs.mkdir(options.outboxDir, { recursive: true });
+      // Names sort by time of sending.
+      sequence = (sequence + 1) % 1_000_000;
+      const stamp = new Date().toISOString().replace(/[-:.]/g, '');
+      const base = path.join(options.outboxDir, `${stamp}-${String(sequence).padStart(6, '0')}-${randomBytes(3).toString('hex')}`);
+      await fs.writeFile(`${base}.eml`, info.message as Buffer);
+      await fs.writeFile(`${base}.json`, JSON.stringify(message, null, 2));
+    },
+    close: () => transport.close(),
+  };
+}

@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Where server/ lies, so default paths do not depend on the working directory. */
+export const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const REPO_DIR = path.resolve(SERVER_DIR, '..');
+
+export interface RateLimit {
+  /** most attempts allowed per window; 0 switches the limit off */
+  max: number;
+  windowSeconds: number;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** a file path for SQLite, or a postgres:// URL */
+  databaseUrl: string;
+  webDir: string;
+  /** absolute origin (no trailing slash) used in every address the server hands out */
+  publicUrl: string;
+  smtpUrl: string;
+  mailFrom: string;
+  /** mailbox that receives the contact form's messages */
+  contactTo: string;
+  demoEmail: string;
+  demoPassword: string;
+  tokenTtlHours: number;
+  demoTokenTtlHours: number;
+  /** key for hashing the short e-mail codes; empty: a random key kept in DATA_DIR */
+  secretKey: string;
+  logLevel: string;
+  trustProxy: boolean;
+  maxChildrenPerAdult: number;
+  limits: {
+    loginPerEmail: RateLimit;
+    loginPerAddress: RateLimit;
+    registerPerAddress: RateLimit;
+    codePerAddress: RateLimit;
+    contactPerAddress: RateLimit;
+  };
+}
+
+type Env = Record<string, string | undefined>;
+
+function integer(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function limit(env: Env, name: string, max: number, windowSeconds: number): RateLimit {
+  return { max: integer(env, `${name}_MAX`, max), windowSeconds: integer(env, `${name}_WINDOW_SECONDS`, windowSeconds) };
+}
+
+export function isPostgresUrl(url: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(url);
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const port = integer(env, 'PORT', 8080);
+  const host = text(env, 'HOST', '127.0.0.1');
+  const dataDir = path.resolve(text(env, 'DATA_DIR', './data'));
+  const databaseUrl = text(env, 'DATABASE_URL', path.join(dataDir, 'talvino.sqlite'));
+  const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const publicUrl = text(env, 'PUBLIC_URL', `http://${publicHost}:${port}`).replace(/\/+$/, '');
+  return {
+    port,
+    host,
+    dataDir,
+    databaseUrl: isPostgresUrl(databaseUrl) ? databaseUrl : path.resolve(databaseUrl),
+    webDir: path.resolve(text(env, 'WEB_DIR', path.join(REPO_DIR, 'dist'))),
+    publicUrl,
+    smtpUrl: text(env, 'SMTP_URL', ''),
+    mailFrom: text(env, 'MAIL_FROM', 'talvino <no-reply@talvino.app>'),
+    contactTo: text(env, 'CONTACT_TO', 'support@talvino.app'),
+    demoEmail: text(env, 'DEMO_EMAIL', 'demo@talvino.app'),
+    demoPassword: text(env, 'DEMO_PASSWORD', 'talvino-demo'),
+    tokenTtlHours: integer(env, 'TOKEN_TTL_HOURS', 24 * 30),
+    demoTokenTtlHours: integer(env, 'DEMO_TOKEN_TTL_HOURS', 24),
+    secretKey: text(env, 'SECRET_KEY', ''),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',
+    maxChildrenPerAdult: integer(env, 'MAX_CHILDREN_PER_ADULT', 50),
+    limits: {
+      loginPerEmail: limit(env, 'LIMIT_LOGIN_PER_EMAIL', 10, 15 * 60),
+      loginPerAddress: limit(env, 'LIMIT_LOGIN_PER_ADDRESS', 100, 15 * 60),
+      registerPerAddress: limit(env, 'LIMIT_REGISTER_PER_ADDRESS', 30, 60 * 60),
+      codePerAddress: limit(env, 'LIMIT_CODE_PER_ADDRESS', 60, 60 * 60),
+      contactPerAddress: limit(env, 'LIMIT_CONTACT_PER_ADDRESS', 10, 60 * 60),
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from '../app';
+import { loadSettings, isPostgresUrl, type Settings } from '../settings';
+import { fixtureSets } from './fixtures';
+
+export interface TestServer {
+  app: FastifyInstance;
+  settings: Settings;
+  dir: string;
+  close(): Promise<void>;
+}
+
+/** With DATABASE_URL naming a PostgreSQL server, each test server gets a database of its own. */
+async function freshDatabaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const shared = process.env.DATABASE_URL;
+  if (!shared || !isPostgresUrl(shared)) return { url: path.join(dir, 'test.sqlite'), drop: async () => {} };
+  const name = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: shared });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(shared);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: shared });
+      await client.connect();
+      await client.query(`drop database if exists ${name} with (force)`);
+      await client.end();
+    },
+  };
+}
+
+export async function startTestServer(
+  env: Record<string, string> = {},
+  options: AppOptions = {},
+  setup?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-test-'));
+  const database = await freshDatabaseUrl(dir);
+  const settings = loadSettings({
+    DATA_DIR: dir,
+    DATABASE_URL: database.url,
+    WEB_DIR: path.join(dir, 'web'),
+    PUBLIC_URL: 'http://test.local',
+    LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const app = await buildApp(settings, { activitySets: fixtureSets, ...options });
+  setup?.(app);
+  await app.ready();
+  return {
+    app,
+    settings,
+    dir,
+    async close() {
+      await app.close();
+      await database.drop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
