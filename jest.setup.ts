@@ -64,9 +64,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The drawer still loads React Native's InteractionManager, which warns on every test file.
+// Two known warnings that say nothing about the code under test: the drawer still loads React
+// Native's InteractionManager, and the drawer route "Home" holds the stack whose first route is
+// "Home" by design.
+const quiet = ['InteractionManager has been deprecated', 'Found screens with the same name nested'];
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && quiet.some((text) => (args[0] as string).startsWith(text))) return;
   warn(...args);
 };

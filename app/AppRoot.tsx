@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -17,9 +13,9 @@ import { markRoute } from '../platform/routeMark';
 import { hideSplash, hideStatusBar } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
 import { appFonts } from './fonts';
+import { navigationRef } from './navigationRef';
 import { baseUrl } from './startUp';
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
 const markCurrentRoute = () => markRoute(navigationRef.getCurrentRoute()?.name);
 
 // The root: blank until the start-up request has ended (whatever its outcome) and the fonts are

@@ -1,0 +1,286 @@
+import { Success } from '../components/flash';
+import { isRTL } from '../platform/direction';
+import { store } from '../platform/store';
+import {
+  getAPiService,
+  getAPiServiceWithAuth,
+  isFailure,
+  primeService,
+  type ScreenHandle,
+} from './ApiClient';
+import { AppConfig } from './AppConfig';
+
+jest.mock('../components/flash', () => ({ Success: jest.fn(), Warning: jest.fn() }));
+jest.mock('../platform/direction', () => ({ isRTL: jest.fn(() => false) }));
+
+type Reply = { body: string; status?: number } | Error;
+
+const events: string[] = [];
+let fetchMock: jest.Mock;
+
+function reply(replies: Reply | Reply[]) {
+  const queue = Array.isArray(replies) ? [...replies] : [replies];
+  fetchMock = jest.fn(async () => {
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    if (next instanceof Error) throw next;
+    return { status: next.status ?? 200, text: async () => next.body };
+  });
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+}
+
+function json(value: unknown, status = 200): Reply {
+  return { body: JSON.stringify(value), status };
+}
+
+function handle(options: { navigation?: boolean; active?: () => boolean } = {}) {
+  const loader: boolean[] = [];
+  const screen: ScreenHandle = {
+    setLoader: (value) => {
+      loader.push(value);
+      events.push(`loader ${value}`);
+    },
+    navigation:
+      options.navigation === false ? null : { navigate: (name: string) => void events.push(`open ${name}`) },
+    isActive: options.active ?? (() => true),
+  };
+  return { screen, loader };
+}
+
+function sent(call = 0): { url: string; init: RequestInit & { headers: Record<string, string> } } {
+  const [url, init] = fetchMock.mock.calls[call];
+  return { url: url.slice(AppConfig.APIURL.length), init };
+}
+
+beforeEach(async () => {
+  events.length = 0;
+  jest.mocked(Success).mockImplementation((text) => void events.push(`flash ${text}`));
+  jest.mocked(isRTL).mockReturnValue(false);
+  await store.clear();
+});
+
+describe('primeService requests', () => {
+  const form = new FormData();
+  it.each<[string, () => Promise<unknown>, string, boolean?]>([
+    [
+      'GET with an empty record',
+      () => primeService(handle().screen, 'base-url', 'GET', {}),
+      'base-url?&language=en',
+    ],
+    [
+      'GET with a record, fields in order',
+      () => primeService(handle().screen, 'activity-list', 'get', { activity_type: 1, type: 2 }),
+      'activity-list?activity_type=1&type=2&language=en',
+    ],
+    [
+      'GET with its own query in the path, Arabic layout',
+      () => primeService(handle().screen, 'child-info?child_id=7', 'get', ''),
+      'child-info?child_id=7&language=ar',
+      true,
+    ],
+    ['GET by default', () => primeService(handle().screen, 'job-list'), 'job-list?&language=en'],
+    ['POST', () => primeService(handle().screen, 'login', 'post', form), 'login?language=en'],
+  ])('%s', async (_case, call, path, rtl = false) => {
+    jest.mocked(isRTL).mockReturnValue(rtl);
+    reply(json({ success: true }));
+    await call();
+    expect(sent().url).toBe(path);
+  });
+
+  it('sends a GET with JSON headers and the bearer token', async () => {
+    await store.setItem('userToken', 'tok-1');
+    reply(json({ success: true }));
+    await primeService(handle().screen, 'child-list', 'get');
+    expect(sent().init).toEqual({
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer tok-1',
+      },
+    });
+  });
+
+  it('sends a POST of the form itself and lets fetch write the multipart type with its boundary', async () => {
+    const body = new FormData();
+    body.append('email', 'a@b.com');
+    reply(json({ success: true }));
+    await primeService(handle().screen, 'login', 'post', body);
+    expect(sent().init.method).toBe('POST');
+    expect(sent().init.body).toBe(body);
+    expect(sent().init.headers).toEqual({ Authorization: 'Bearer null' });
+  });
+
+  it('reads the token again on every call', async () => {
+    reply(json({ success: true }));
+    await primeService(handle().screen, 'a');
+    await store.setItem('userToken', 'later');
+    await primeService(handle().screen, 'b');
+    expect(sent(0).init.headers.Authorization).toBe('Bearer null');
+    expect(sent(1).init.headers.Authorization).toBe('Bearer later');
+  });
+});
+
+describe('primeService answers', () => {
+  it.each<[string, Reply, string, string[]]>([
+    [
+      'success opens the route, then flashes the message',
+      json({ success: true, message: 'Saved' }),
+      'answer',
+      ['loader true', 'loader false', 'open Pronouns', 'flash Saved'],
+    ],
+    [
+      'success as a non-zero number counts',
+      json({ success: 1, message: 'ok' }),
+      'answer',
+      ['loader true', 'loader false', 'open Pronouns', 'flash ok'],
+    ],
+    [
+      'refusal opens nothing',
+      json({ success: false, message: 'No' }),
+      'answer',
+      ['loader true', 'loader false'],
+    ],
+    [
+      'code 460 opens Logout, silently',
+      json({ success: false, code: 460 }),
+      'answer',
+      ['loader true', 'loader false', 'open Logout'],
+    ],
+    [
+      'code "460" as text too',
+      json({ success: false, code: '460' }),
+      'answer',
+      ['loader true', 'loader false', 'open Logout'],
+    ],
+    [
+      '460 with success true is a success',
+      json({ success: true, code: 460, message: 'm' }),
+      'answer',
+      ['loader true', 'loader false', 'open Pronouns', 'flash m'],
+    ],
+    [
+      'a JSON body with an error status is an answer',
+      json({ success: false, code: 460 }, 500),
+      'answer',
+      ['loader true', 'loader false', 'open Logout'],
+    ],
+    ['a false body is returned as it is', { body: 'false' }, 'answer', ['loader true', 'loader false']],
+    ['a text body is returned as it is', { body: '"plain"' }, 'answer', ['loader true', 'loader false']],
+    ['a null body is a failure', { body: 'null' }, 'failure', ['loader true', 'loader false']],
+    [
+      'an error page is a failure whatever its status',
+      { body: '<html>oops</html>', status: 200 },
+      'failure',
+      ['loader true', 'loader false'],
+    ],
+    [
+      'a network error is a failure',
+      new TypeError('Network request failed'),
+      'failure',
+      ['loader true', 'loader false'],
+    ],
+  ])('%s', async (_case, answer, kind, expected) => {
+    reply(answer);
+    const value = await primeService(handle().screen, 'x', 'post', new FormData(), 'Pronouns', true);
+    expect(events).toEqual(expected);
+    expect(isFailure(value)).toBe(kind === 'failure');
+    if (kind === 'answer' && !(answer instanceof Error)) expect(value).toEqual(JSON.parse(answer.body));
+  });
+
+  it('never throws: 460 with no navigator (the root) ends as the failure value', async () => {
+    reply(json({ success: false, code: 460 }));
+    const value = await primeService(handle({ navigation: false }).screen, 'base-url', 'GET');
+    expect(isFailure(value)).toBe(true);
+    expect(events[0]).toBe('loader true');
+    expect(events.at(-1)).toBe('loader false');
+    expect(events).not.toContain('open Logout');
+  });
+
+  it('a failing token read is the failure value and clears the flag', async () => {
+    jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('store locked'));
+    reply(json({ success: true }));
+    const value = await primeService(handle().screen, 'x');
+    expect(isFailure(value)).toBe(true);
+    expect(events).toEqual(['loader false']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('without showLoader only clears the flag', async () => {
+    reply(json({ success: true }));
+    await primeService(handle().screen, 'x', 'get', {}, '', false, false);
+    expect(events).toEqual(['loader false']);
+  });
+
+  it('keeps one busy flag per screen: the first answer clears it while another request runs', async () => {
+    let finishSlow: (value: unknown) => void = () => undefined;
+    const slow = new Promise((done) => (finishSlow = done));
+    globalThis.fetch = jest
+      .fn()
+      .mockImplementationOnce(async () => {
+        await slow;
+        return { text: async () => '{"success":true}' };
+      })
+      .mockImplementationOnce(async () => ({
+        text: async () => '{"success":true}',
+      })) as unknown as typeof fetch;
+    const { screen, loader } = handle();
+    const first = primeService(screen, 'slow');
+    await primeService(screen, 'fast');
+    expect(loader).toEqual([true, true, false]);
+    finishSlow(undefined);
+    await first;
+    expect(loader).toEqual([true, true, false, false]);
+  });
+
+  it('leaves a screen that was left alone when its answer arrives', async () => {
+    let active = true;
+    globalThis.fetch = jest.fn(async () => {
+      active = false; // the user leaves while the request runs
+      return { text: async () => '{"success":false,"code":460}' };
+    }) as unknown as typeof fetch;
+    const value = await primeService(handle({ active: () => active }).screen, 'x', 'get', {}, 'Home');
+    expect(value).toEqual({ success: false, code: 460 });
+    expect(events).toEqual(['loader true']);
+  });
+});
+
+describe('the two lighter calls', () => {
+  it('getAPiServiceWithAuth GET sends the token and no language', async () => {
+    await store.setItem('userToken', 'tok');
+    reply(json({ success: true, result: { info: 'i' } }));
+    const value = await getAPiServiceWithAuth(null, 'activity-info', 'get', { activity_type: 3, type: 2 });
+    expect(value).toEqual({ success: true, result: { info: 'i' } });
+    expect(sent().url).toBe('activity-info?activity_type=3&type=2');
+    expect(sent().init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+    });
+  });
+
+  it('getAPiServiceWithAuth POST sends the language and no token', async () => {
+    await store.setItem('userToken', 'tok');
+    const body = new FormData();
+    reply(json({ success: true }));
+    await getAPiServiceWithAuth(null, 'contact-us', 'post', body);
+    expect(sent().url).toBe('contact-us?language=en');
+    expect(sent().init).toEqual({ method: 'POST', headers: { Accept: 'application/json' }, body });
+  });
+
+  it('getAPiService is a bare GET', async () => {
+    reply(json({ success: true, result: { value: 'v' } }));
+    await getAPiService(null, 'content/trems_condition', 'ignored');
+    expect(sent().url).toBe('content/trems_condition');
+    expect(sent().init).toEqual({ method: 'GET' });
+  });
+
+  it.each<[string, Reply]>([
+    ['network error', new Error('offline')],
+    ['no JSON', { body: '<html>' }],
+  ])('both give nothing on a %s', async (_case, answer) => {
+    reply(answer);
+    await expect(getAPiService(null, 'p')).resolves.toBeUndefined();
+    await expect(getAPiServiceWithAuth(null, 'p')).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,224 @@
+// The phone adapters against the test doubles of their native libraries.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
+import * as SecureStore from 'expo-secure-store';
+import { useVideoPlayer } from 'expo-video';
+import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { useBackKey, pressBackKey } from './backKey';
+import { clearBackgroundInterval, setBackgroundInterval } from './backgroundTimer';
+import { DatePicker as WebDatePicker } from './DatePicker.web';
+import { answerDialog, pendingDialog, showDialog } from './dialog';
+import { HtmlView } from './HtmlView';
+import { appendImage, pickImage } from './imagePicker';
+import { openLink } from './share';
+import { clampVolume, playSound } from './sound';
+import { store } from './store';
+import { VideoPlayer } from './VideoPlayer';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+describe('store', () => {
+  beforeEach(() => store.clear());
+
+  it('keeps the bearer token in secure storage and the rest in the plain store', async () => {
+    await store.setItem('userToken', 'secret');
+    await store.setItem('child_id', '3');
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    expect(await SecureStore.getItemAsync('userToken')).toBe('secret');
+    expect(await store.getItem('userToken')).toBe('secret');
+    expect(await AsyncStorage.getItem('child_id')).toBe('3');
+  });
+
+  it('clear removes the token with every other key', async () => {
+    await store.setItem('userToken', 'secret');
+    await store.setItem('LoginSuccess', 'LoginSuccess');
+    await store.clear();
+    expect(await store.getItem('userToken')).toBeNull();
+    expect(await store.getItem('LoginSuccess')).toBeNull();
+  });
+
+  it('refuses a value that is no text', async () => {
+    await expect(store.setItem('profile', undefined as unknown as string)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('back key', () => {
+  function Screen({ onBack }: { onBack: () => boolean }) {
+    useBackKey(onBack);
+    return null;
+  }
+
+  it('asks the newest screen first; a swallowed press stops there; unmounting unregisters', () => {
+    const calls: string[] = [];
+    const older = render(<Screen onBack={() => (calls.push('older'), true)} />);
+    const newer = render(<Screen onBack={() => (calls.push('newer'), false)} />);
+    expect(pressBackKey()).toBe(true);
+    expect(calls).toEqual(['newer', 'older']);
+    older.unmount();
+    newer.unmount();
+    expect(pressBackKey()).toBe(false);
+  });
+
+  it('calls the handler of the latest render', () => {
+    const first = jest.fn(() => true);
+    const second = jest.fn(() => true);
+    const view = render(<Screen onBack={first} />);
+    view.rerender(<Screen onBack={second} />);
+    pressBackKey();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalled();
+    view.unmount();
+  });
+});
+
+describe('sound', () => {
+  it.each([
+    [10, 1],
+    [0.4, 0.4],
+    [-2, 0],
+    [Number.NaN, 1],
+  ])('volume %s plays at %s', (asked, played) => expect(clampVolume(asked)).toBe(played));
+
+  it('plays once, reports loading once, and stops for good', () => {
+    const onLoaded = jest.fn();
+    const sound = playSound('http://host/tunes/applause.mp4', 10, onLoaded);
+    const player = jest.mocked(createAudioPlayer).mock.results.at(-1)!.value;
+    expect(player.volume).toBe(1);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    const listener = player.addListener.mock.calls[0][1];
+    listener({ isLoaded: true });
+    listener({ isLoaded: true });
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    sound.stop();
+    sound.stop();
+    expect(player.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('video', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('loop %s muted %s starts playing without controls', async (loop, muted) => {
+    render(<VideoPlayer source="http://host/v.mp4" loop={loop} muted={muted} testID="video" />);
+    await act(async () => undefined);
+    const player = jest.mocked(useVideoPlayer).mock.results.at(-1)!.value;
+    expect(player).toMatchObject({ loop, muted });
+    expect(player.play).toHaveBeenCalled();
+    expect(screen.getByTestId('video').props.nativeControls).toBe(false);
+  });
+});
+
+describe('date picker (browser twin)', () => {
+  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+  it('opens on the value, never past today, and reports set or dismissed', () => {
+    const onChange = jest.fn();
+    render(
+      <WebDatePicker
+        value={day(2019, 3, 9)}
+        maximumDate={day(2026, 12, 26)}
+        onChange={onChange}
+        testID="dob"
+      />,
+    );
+    const input = screen.UNSAFE_getByType('input' as never);
+    expect(input.props).toMatchObject({ type: 'date', value: '2019-03-09', max: '2026-12-26' });
+    input.props.onChange({ target: { value: '2018-01-31' } });
+    input.props.onChange({ target: { value: '' } });
+    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, day(2018, 1, 31)], [{ type: 'dismissed' }]]);
+  });
+});
+
+describe('HTML viewer', () => {
+  it('runs no script: the web view has scripts off, the browser frame a bare sandbox', () => {
+    render(<HtmlView html="<h1>Terms</h1>" testID="native" />);
+    expect(screen.getByTestId('native').props).toMatchObject({
+      javaScriptEnabled: false,
+      source: { html: '<h1>Terms</h1>' },
+    });
+    const { HtmlView: WebHtmlView } = jest.requireActual<typeof import('./HtmlView.web')>('./HtmlView.web');
+    render(<WebHtmlView html="<h1>Terms</h1>" />);
+    expect(screen.UNSAFE_getByType('iframe' as never).props).toMatchObject({
+      sandbox: '',
+      srcDoc: '<h1>Terms</h1>',
+    });
+  });
+});
+
+describe('image picker', () => {
+  it('gives null when the user cancels, else the photo with a name and type', async () => {
+    const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await pickImage()).toBeNull();
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///p.png', mimeType: 'image/png' }],
+    } as never);
+    expect(await pickImage()).toEqual({
+      uri: 'file:///p.png',
+      name: 'photo.png',
+      type: 'image/png',
+      file: undefined,
+    });
+  });
+
+  it('adds the file itself to a form when there is one, else the phone file reference', () => {
+    const form = { append: jest.fn() } as unknown as FormData;
+    const file = new Blob(['x']);
+    appendImage(form, 'profile_image', { uri: 'blob:1', name: 'a.png', type: 'image/png', file });
+    appendImage(form, 'profile_image', { uri: 'file:///a.png', name: 'a.png', type: 'image/png' });
+    expect(jest.mocked(form.append).mock.calls).toEqual([
+      ['profile_image', file, 'a.png'],
+      ['profile_image', { uri: 'file:///a.png', name: 'a.png', type: 'image/png' }],
+    ]);
+  });
+});
+
+describe('links and dialogs', () => {
+  it('a link that cannot be opened is dropped', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    await expect(openLink('market://details?id=x')).resolves.toBe(false);
+  });
+
+  it('a dialog shows as the system alert and a test can answer it', () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onOk = jest.fn();
+    showDialog('Sign out', 'Sure?', [
+      { text: 'CANCEL', style: 'cancel' },
+      { text: 'OK', onPress: onOk },
+    ]);
+    expect(Alert.alert).toHaveBeenCalledWith('Sign out', 'Sure?', expect.any(Array), { cancelable: false });
+    expect(pendingDialog()?.title).toBe('Sign out');
+    answerDialog('OK');
+    expect(onOk).toHaveBeenCalled();
+    expect(pendingDialog()).toBeNull();
+  });
+});
+
+describe('background timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks on time, delivers the ticks missed in the background on return, and stops when cleared', () => {
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as typeof onChange;
+      return { remove: jest.fn() };
+    });
+    const tick = jest.fn();
+    const id = setBackgroundInterval(tick, 2000);
+    jest.advanceTimersByTime(4000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    jest.setSystemTime(Date.now() + 6000); // suspended: the clock moves, the timers do not
+    onChange('active');
+    expect(tick).toHaveBeenCalledTimes(5);
+    clearBackgroundInterval(id);
+    jest.advanceTimersByTime(10_000);
+    onChange('active');
+    expect(tick).toHaveBeenCalledTimes(5);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser twins, in a browser-like environment.
+import { answerDialog, pendingDialog } from './dialogState';
+
+const load = <T>(path: string): T => {
+  let loaded: T | undefined;
+  jest.isolateModules(() => (loaded = require(path)));
+  return loaded!;
+};
+
+beforeEach(() => localStorage.clear());
+
+describe('web store', () => {
+  const { store } = load<typeof import('./store.web')>('./store.web');
+
+  it('keeps every key, the token included, in the page storage', async () => {
+    await store.setItem('userToken', 'tok');
+    await store.setItem('child_id', '7');
+    expect(localStorage.getItem('userToken')).toBe('tok');
+    expect(await store.getItem('child_id')).toBe('7');
+    await store.removeItem('child_id');
+    expect(await store.getItem('child_id')).toBeNull();
+  });
+
+  it('clears every key but keeps the chosen layout direction', async () => {
+    localStorage.setItem('talvino.direction', 'rtl');
+    await store.setItem('LoginSuccess', 'LoginSuccess');
+    await store.clear();
+    expect(localStorage.getItem('LoginSuccess')).toBeNull();
+    expect(localStorage.getItem('talvino.direction')).toBe('rtl');
+  });
+
+  it('refuses a value that is no text', async () => {
+    await expect(store.setItem('profile', undefined as unknown as string)).rejects.toThrow(TypeError);
+    expect(localStorage.getItem('profile')).toBeNull();
+  });
+});
+
+describe('web layout direction', () => {
+  it.each([
+    ['rtl', true, 'rtl', 'ar'],
+    ['ltr', false, 'ltr', 'en'],
+    [null, false, 'ltr', 'en'],
+  ])('stored %s: right-to-left %s, document dir %s lang %s', (stored, rtl, dir, lang) => {
+    if (stored) localStorage.setItem('talvino.direction', stored);
+    const direction = load<typeof import('./direction.web')>('./direction.web');
+    direction.applyDirection();
+    expect(direction.isRTL()).toBe(rtl);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('a forced direction is read at the next start, not before', async () => {
+    const direction = load<typeof import('./direction.web')>('./direction.web');
+    await direction.forceDirection(true);
+    expect(direction.isRTL()).toBe(false);
+    expect(load<typeof import('./direction.web')>('./direction.web').isRTL()).toBe(true);
+  });
+});
+
+describe('web dialog', () => {
+  const { showDialog } = load<typeof import('./dialog.web')>('./dialog.web');
+
+  it.each([
+    [true, 'OK'],
+    [false, 'CANCEL'],
+  ])('confirm answered %s presses %s', (confirmed, pressed) => {
+    window.confirm = jest.fn(() => confirmed);
+    const presses: string[] = [];
+    showDialog('Are you sure want to logout ?', undefined, [
+      { text: 'CANCEL', style: 'cancel', onPress: () => presses.push('CANCEL') },
+      { text: 'OK', onPress: () => presses.push('OK') },
+    ]);
+    expect(presses).toEqual([pressed]);
+    expect(pendingDialog()).toBeNull();
+  });
+
+  it('a single button is an alert showing title and message', () => {
+    window.alert = jest.fn();
+    const onPress = jest.fn();
+    showDialog('Share', 'Share is not supported', [{ text: 'OK', onPress }]);
+    expect(window.alert).toHaveBeenCalledWith('Share\n\nShare is not supported');
+    expect(onPress).toHaveBeenCalled();
+    expect(() => answerDialog('OK')).toThrow();
+  });
+});
