@@ -1,5 +1,6 @@
 import FlashMessage, { showMessage, type MessageOptions } from 'react-native-flash-message';
 
+import { font } from './font';
 import { hp } from './screenSize';
 
 // The one banner host sits above every screen in the root component; every
@@ -9,7 +10,7 @@ export const FlashHost = FlashMessage;
 function show(text: unknown, options: Omit<MessageOptions, 'message'>): void {
   showMessage({
     message: String(text),
-    titleStyle: { fontSize: hp(2), lineHeight: hp(5) },
+    titleStyle: { fontFamily: font.bold, fontSize: hp(2), lineHeight: hp(5) },
     ...options,
   });
 }
