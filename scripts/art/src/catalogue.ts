@@ -1,0 +1,302 @@
+// Every picture that ships with the app: its catalogue keys, its file under
+// assets/, and how it is drawn. `out` is the pixel width: about twice the
+// largest size a 1080 x 2340 phone shows it, capped for the big ones.
+import { boardPreview, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard, Board, BoardPicture, Box } from './body';
+import { boy, castMember, child, girl, head, faceOf, Look, standing } from './child';
+import { emojiAt } from './emoji';
+import { app, clothes, ink, white } from './palette';
+import { balloon, doing } from './poses';
+import { bus, busBackground, paperBackground, parkBackground, plainBackground, van } from './scenes';
+import { bar, glyphs, roundBadge, tile, uiColours as U } from './ui';
+
+export interface Picture {
+  keys: string[];
+  file: string; // relative to assets/
+  vb: [number, number, number, number];
+  out: number;
+  body: () => string;
+  jpeg?: boolean;
+}
+
+const FIG: [number, number, number, number] = [-285, -30, 570, 1270];
+
+/** The children of the Them pictures, by number: girls and boys as the introduction alternates them. */
+const themGirls = new Set([1, 4, 5, 7, 10, 11]);
+export function themChild(n: number): Look {
+  return castMember(n, themGirls.has(n));
+}
+
+function badge(name: string, colour: string): () => string {
+  return () => roundBadge(glyphs[name], colour);
+}
+
+function whiteGlyph(name: string): () => string {
+  return () => `<g opacity="0.25" transform="translate(3 5)">${glyphs[name].replace(/#ffffff/g, ink)}</g>` + glyphs[name];
+}
+
+function portrait(look: Look, ring: string): string {
+  const p = standing(look);
+  return (
+    `<clipPath id="pc"><circle cx="0" cy="300" r="250"/></clipPath>` +
+    `<circle cx="0" cy="300" r="250" fill="${white}"/>` +
+    `<g clip-path="url(#pc)"><circle cx="0" cy="300" r="250" fill="${ring}" opacity="0.18"/>${child(look, p)}</g>` +
+    `<circle cx="0" cy="300" r="250" fill="none" stroke="${ring}" stroke-width="26"/>` +
+    ''
+  );
+}
+
+function group(looks: Look[], action: Parameters<typeof doing>[1], gap = 430): string {
+  const n = looks.length;
+  return looks.map((l, i) => `<g transform="translate(${(i - (n - 1) / 2) * gap} 0)">${doing(l, action)}</g>`).join('');
+}
+
+function boardPic(b: () => Board, pick: (b: Board) => BoardPicture, scale: number): Picture {
+  const board = b();
+  const p = pick(board);
+  return { keys: [p.key], file: '', vb: [p.box.x, p.box.y, p.box.w, p.box.h], out: Math.round(p.box.w * scale), body: () => p.svg };
+}
+
+function wholeFigure(b: Board, pad = 0): { vb: [number, number, number, number]; body: string } {
+  const x: Box = b.wholeBox;
+  return { vb: [x.x - pad, x.y - pad, x.w + pad * 2, x.h + pad * 2], body: b.whole };
+}
+
+function outline(d: string): string {
+  return `<rect x="0" y="0" width="600" height="600" rx="60" fill="${white}"/><g fill="none" stroke="${ink}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round">${d}</g>`;
+}
+
+const colouring: string[] = [
+  // sun, house, tree, flower, hat, ball, fish, star, heart, apple, car
+  `<circle cx="300" cy="300" r="110"/>` + Array.from({ length: 8 }, (_, i) => { const a = (i * Math.PI) / 4; return `<path d="M${300 + Math.cos(a) * 150} ${300 + Math.sin(a) * 150} L${300 + Math.cos(a) * 220} ${300 + Math.sin(a) * 220}"/>`; }).join(''),
+  `<path d="M120 300 L300 140 L480 300 V480 H120 Z"/><rect x="260" y="360" width="80" height="120"/><rect x="160" y="330" width="70" height="60"/><rect x="370" y="330" width="70" height="60"/>`,
+  `<circle cx="300" cy="230" r="140"/><path d="M270 360 V500 H330 V360"/>`,
+  `<circle cx="300" cy="240" r="45"/>` + Array.from({ length: 6 }, (_, i) => { const a = (i * Math.PI) / 3; return `<circle cx="${300 + Math.cos(a) * 95}" cy="${240 + Math.sin(a) * 95}" r="50"/>`; }).join('') + `<path d="M300 340 V520 M300 440 Q360 400 400 420"/>`,
+  `<path d="M130 400 H470 M190 400 Q190 180 300 180 Q410 180 410 400"/><path d="M195 350 H405"/>`,
+  `<circle cx="300" cy="300" r="190"/><path d="M110 300 Q300 200 490 300 M300 110 Q200 300 300 490"/>`,
+  `<path d="M120 300 Q260 150 420 300 Q260 450 120 300 Z M420 300 L500 230 V370 Z"/><circle cx="200" cy="280" r="12"/>`,
+  `<path d="M300 90 L360 230 L510 240 L395 335 L430 490 L300 405 L170 490 L205 335 L90 240 L240 230 Z"/>`,
+  `<path d="M300 500 C120 380 80 250 160 180 C230 120 290 170 300 220 C310 170 370 120 440 180 C520 250 480 380 300 500 Z"/>`,
+  `<path d="M300 200 C200 140 110 220 140 350 C160 450 240 510 300 470 C360 510 440 450 460 350 C490 220 400 140 300 200 Z M300 200 Q300 140 340 110"/>`,
+  `<path d="M90 380 V300 L170 300 L230 210 H400 L460 300 H510 V380 Z"/><circle cx="190" cy="400" r="50"/><circle cx="410" cy="400" r="50"/><path d="M250 230 V300 M330 230 V300"/>`,
+];
+
+function pics(): Picture[] {
+  const list: Picture[] = [];
+  const add = (keys: string | string[], file: string, vb: [number, number, number, number], out: number, body: () => string, jpeg = false) =>
+    list.push({ keys: Array.isArray(keys) ? keys : [keys], file, vb, out, body, jpeg });
+
+  // --- icons/: logo, field icons, bars
+  add(['smallLogo', 'mediumLogo', 'logo', 'homeChilds'], 'icons/homeChilds.png', [-300, -300, 600, 600], 720, () => {
+    const kids = [themChild(1), { ...boy }, themChild(4)];
+    const heads = kids.map((l, i) => `<g transform="translate(${(i - 1) * 150} ${i === 1 ? -20 : 20}) scale(${i === 1 ? 0.62 : 0.52})">${head(l, faceOf([0, 0]))}</g>`).join('');
+    return (
+      `<circle r="290" fill="${app.orange}"/><circle r="250" fill="${app.cream}"/>` +
+      `<clipPath id="lg"><circle r="250"/></clipPath><g clip-path="url(#lg)"><path d="M-300 150 Q0 60 300 150 V300 H-300 Z" fill="#ffd9c7"/>` +
+      `<g transform="translate(0 40)">${heads}</g></g>` +
+      `<path d="M-160 -190 l16 -30 l16 30 z M150 -200 l12 -24 l12 24 z" fill="#f6c343"/>` +
+      `<circle r="270" fill="none" stroke="${white}" stroke-width="8" opacity="0.6"/>`
+    );
+  });
+  add('lock', 'icons/lock.png', [0, 0, 100, 100], 128, whiteGlyph('lock'));
+  add('user', 'icons/user.png', [0, 0, 100, 100], 128, whiteGlyph('person'));
+  add('settings', 'icons/settings.png', [0, 0, 256, 256], 216, badge('gear', U.slate));
+  add('child_bg', 'icons/child_background.png', [0, 0, 1080, 2340], 1080, () => plainBackground('cream', 7));
+  const barColours: Record<string, [string, number, number]> = {
+    // key: colour, width, height of the drawing
+    i1: [U.pink, 864, 188],
+    i2: [U.orange, 864, 188],
+    i3: [U.navy, 864, 188],
+    i4: [U.teal, 864, 188],
+    i5: [U.orange, 600, 180],
+    i6: [U.gold, 864, 188],
+    i7: [U.green, 864, 188],
+    i8: [U.navy, 960, 234],
+    i9: [U.green, 960, 234],
+    i10: [U.orange, 960, 234],
+    i11: [U.sky, 960, 234],
+    i12: [U.purple, 960, 234],
+  };
+  for (const [k, [colour, w, h]] of Object.entries(barColours)) {
+    const radius = k === 'i2' ? h * 0.32 : h / 2;
+    add(k, `icons/${k}.png`, [0, 0, w, h], w, () => bar(w, h, colour, { radius }));
+  }
+
+  // --- icons/menu/: drawer entries, activity choosers
+  const menuGlyph: Record<string, [string, string]> = {
+    m1: ['book', U.sky],
+    m2: ['music', U.pink],
+    m3: ['pencil', U.purple],
+    m4: ['trophy', U.gold],
+    m5: ['question', U.teal],
+    m13: ['chart', U.teal],
+    m14: ['globe', U.sky],
+    m15: ['star', U.gold],
+    m16: ['heart', U.pink],
+    m17: ['logout', U.grey],
+    m18: ['gear', U.slate],
+    m19: ['key', U.teal],
+    m20: ['calendar', U.purple],
+    m21: ['bulb', U.gold],
+    m22: ['quit', U.red],
+    m23: ['person', U.navy],
+    m24: ['home', U.orange],
+    m25: ['child', U.green],
+  };
+  for (const [k, [g, colour]] of Object.entries(menuGlyph)) add(k, `icons/menu/${k}.png`, [0, 0, 256, 256], 216, badge(g, colour));
+  const mini = (l: Look, x: number, y: number, s: number, action: Parameters<typeof doing>[1] = 'stand') => `<g transform="translate(${x} ${y}) scale(${s})">${doing(l, action)}</g>`;
+  const chooser: Record<string, [string, () => string]> = {
+    m6: [U.orange, () => mini(girl, 85, 52, 0.13) + mini(boy, 175, 52, 0.13) + emojiAt('t-shirt', 128, 60, 56) + `<path d="M128 92 v22" stroke="${ink}" stroke-width="6" stroke-linecap="round"/>`],
+    m12: [U.purple, () => `<g transform="translate(0 0)">${balloon(clothes.red, 70, 70, 90, 150, 22)}${balloon(clothes.yellow, 186, 66, 166, 150, 22)}</g>` + mini(girl, 92, 86, 0.12, 'balloon') + mini(boy, 166, 86, 0.12, 'balloon')],
+    m11: [U.green, () => `<rect x="40" y="60" width="80" height="110" rx="12" fill="#e6f7ec" stroke="${ink}" stroke-width="5"/><rect x="136" y="60" width="80" height="110" rx="12" fill="#fde9e6" stroke="${ink}" stroke-width="5"/>` + mini(boy, 80, 70, 0.075) + mini(girl, 176, 70, 0.075) + emojiAt('backhand-index-pointing-up', 150, 190, 70)],
+    m10: [U.teal, () => `<path d="M50 170 Q90 60 130 150 T210 100" fill="none" stroke="${clothes.red}" stroke-width="12" stroke-linecap="round"/>` + emojiAt('crayon', 190, 170, 80, 10)],
+    m7: [U.red, () => `<rect x="36" y="54" width="184" height="130" rx="16" fill="#3b3850"/>` + `<rect x="48" y="66" width="160" height="106" rx="8" fill="#cfeeff"/>` + mini(boy, 100, 72, 0.08, 'run') + `<circle cx="160" cy="119" r="30" fill="${white}" opacity="0.9"/><path d="M150 102 L176 119 L150 136 Z" fill="${U.red}"/>` + `<rect x="100" y="190" width="56" height="14" rx="7" fill="#3b3850"/>`],
+    m8: [U.pink, () => [themChild(1), themChild(2), themChild(5)].map((l, i) => mini(l, 70 + i * 58, 62 + (i === 1 ? -6 : 0), 0.12)).join('')],
+    m9: [U.sky, () => `<g transform="translate(24 70) scale(0.21)">${bus(['', '', '', '', ''].map((_, i) => windowFace(themChild([5, 6, 8, 1, 10][i]))))}</g>` + emojiAt('microphone', 200, 200, 50) + emojiAt('ice-cream', 60, 200, 50)],
+  };
+  for (const [k, [colour, content]] of Object.entries(chooser)) add(k, `icons/menu/${k}.png`, [0, 0, 256, 256], 384, () => tile(colour, content()));
+
+  // --- icons/icon/: buttons
+  const iconBadges: Record<string, [string, string, number]> = {
+    pageback: ['arrowLeft', U.orange, 256],
+    pageforward: ['arrowRight', U.orange, 256],
+    rightCircle: ['tick', U.green, 216],
+    burgerMenu: ['burger', U.navy, 216],
+    add: ['plus', U.orange, 320],
+    infoSetting: ['info', U.sky, 216],
+    termsSetting: ['doc', U.teal, 216],
+    contactSetting: ['mail', U.purple, 216],
+    shareSetting: ['share', U.green, 216],
+    starSetting: ['star', U.gold, 216],
+    close: ['close', U.red, 176],
+    right: ['tick', U.green, 176],
+  };
+  for (const [k, [g, colour, out]] of Object.entries(iconBadges)) add(k, `icons/icon/${k}.png`, [0, 0, 256, 256], out, badge(g, colour));
+  add('userCircle', 'icons/icon/userCircle.png', [0, 0, 256, 256], 256, () => avatar());
+  add('box', 'icons/icon/box.png', [0, 0, 100, 100], 96, () => `<rect x="12" y="12" width="76" height="76" rx="14" fill="${white}" stroke="${app.slate}" stroke-width="8"/>`);
+  add('input11', 'icons/icon/input11.png', [0, 0, 864, 188], 864, () => bar(864, 188, U.grey));
+  add('dropdownBack', 'icons/icon/dropdownBack.png', [0, 0, 100, 100], 96, whiteGlyph('down'));
+
+  // --- icons/him/
+  add('him', 'icons/him/him.png', [-260, 40, 520, 520], 440, () => portrait(boy, clothes.blue));
+  add('her', 'icons/him/her.png', [-260, 40, 520, 520], 440, () => portrait(girl, app.orange));
+  add('them', 'icons/him/them.png', [-260, 40, 520, 520], 640, () => {
+    const looks = [themChild(4), boy, themChild(6), girl];
+    return (
+      `<clipPath id="tc"><circle cx="0" cy="300" r="250"/></clipPath><circle cx="0" cy="300" r="250" fill="${white}"/>` +
+      `<g clip-path="url(#tc)"><circle cx="0" cy="300" r="250" fill="${U.purple}" opacity="0.18"/>` +
+      [0, 3, 1, 2].map((i) => `<g transform="translate(${[-165, -55, 55, 165][i]} ${i === 1 || i === 2 ? 130 : 170}) scale(0.58)">${child(looks[i], standing(looks[i]))}</g>`).join('') +
+      `</g><circle cx="0" cy="300" r="250" fill="none" stroke="${U.purple}" stroke-width="26"/>`
+    );
+  });
+
+  // --- images/bg/
+  const bgs: [string, string, Parameters<typeof plainBackground>[0]][] = [
+    ['blue_bg', 'blue', 'blue'],
+    ['green_bg', 'green', 'green'],
+    ['pink_bg', 'pink', 'pink'],
+    ['purple_bg', 'purple', 'purple'],
+    ['red_bg', 'red', 'red'],
+    ['orange_bg', 'orange', 'orange'],
+  ];
+  bgs.forEach(([k, f, t], i) => add(k, `images/bg/${f}.png`, [0, 0, 1080, 2340], 1080, () => plainBackground(t, 11 + i * 17)));
+  add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1000)">${busBackground()}</g><g transform="translate(90 150)">${bus()}</g>`, true);
+  add('busbg', 'images/bg/busbg.png', [0, 0, 1080, 2340], 1080, busBackground);
+  add('iceamemodelbg', 'images/bg/iceamemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(false));
+  add('mikemodelbg', 'images/bg/mikemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(true));
+  add('activityfourbg', 'images/bg/activityfourbg.png', [0, 0, 1080, 2340], 1080, paperBackground);
+
+  // --- images/activity/
+  add('boy1', 'images/activity/boy1.png', FIG, 470, () => child(boy, standing(boy)));
+  add('girl1', 'images/activity/girl1.png', FIG, 470, () => child(girl, standing(girl)));
+  add('boyBalloon', 'images/activity/boyBalloon.png', [-285, -230, 570, 1470], 440, () => balloon(clothes.blue, 250, -80, 190, 330, 85) + balloon(clothes.green, 120, -120, 190, 330, 80) + doing(boy, 'balloon'));
+  add('girlBalloon', 'images/activity/girlBalloon.png', [-285, -230, 570, 1470], 440, () => balloon(clothes.pink, 250, -80, 190, 330, 85) + balloon(clothes.yellow, 120, -120, 190, 330, 80) + doing(girl, 'balloon'));
+  const things: [string, string][] = [
+    ['chashma', 'glasses'],
+    ['bag', 'backpack'],
+    ['shoes', 'running-shoe'],
+    ['cap', 'billed-cap'],
+    ['sox', 'socks'],
+    ['pant', 'jeans'],
+    ['watch', 'watch'],
+    ['shirt', 't-shirt'],
+  ];
+  for (const [k, e] of things) add(k, `images/activity/${k}.png`, [0, 0, 200, 200], 400, () => emojiAt(e, 100, 100, 190));
+  add('belt', 'images/activity/belt.png', [0, 0, 200, 200], 400, () => belt());
+
+  // --- images/activityfour/
+  colouring.forEach((d, i) => add(`activity4${i + 1}`, `images/activityfour/four${i + 1}.png`, [0, 0, 600, 600], 600, () => outline(d)));
+
+  // --- images/them/
+  add('busempaty', 'images/them/busempaty.png', [0, 0, 1020, 520], 1200, () => bus());
+  add('fillbus', 'images/them/fill_bus.png', [0, 0, 1020, 520], 1200, () => bus([5, 6, 8, 1, 10].map((n) => windowFace(themChild(n)))));
+  add('bike', 'images/them/bike.png', [0, 0, 200, 200], 540, () => emojiAt('bicycle', 100, 100, 196));
+  for (let n = 1; n <= 11; n++) add(`them${n}`, `images/them/them${n}.png`, FIG, 340, () => doing(themChild(n), 'stand'));
+  add('them12', 'images/them/them12.png', [-700, -30, 1400, 1270], 700, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
+
+  // --- images/them/icecream/ : the ice-cream children once served
+  add('ice_cream_bus', 'images/them/icecream/ice_cream_bus.png', [0, 0, 1010, 600], 1200, van);
+  [7, 2, 10, 4, 3].forEach((n, i) => add(`icecreameImg${i + 1}`, `images/them/icecream/icecreameImg${i + 1}.png`, FIG, 340, () => doing(themChild(n), 'icecream')));
+
+  // --- images/them/mic/ : five singers, silent and singing
+  const singers = [11, 6, 1, 9, 5];
+  singers.forEach((n, i) => {
+    add(`micImg${i + 6}`, `images/them/mic/micImg${i + 6}.png`, FIG, 440, () => doing(themChild(n), 'sing'));
+    add(`icon${i + 1}`, `images/them/mic/icon${i + 1}.png`, FIG, 440, () => doing(themChild(n), 'stand'));
+  });
+  add('mike_icon', 'images/them/mic/mike_icon.png', [0, 0, 256, 256], 216, () => `<circle cx="128" cy="128" r="118" fill="${U.gold}"/><circle cx="128" cy="128" r="100" fill="${white}"/>` + emojiAt('microphone', 128, 128, 150));
+
+  // --- images/knowMyBody/ and its girl/ and boy/ folders
+  const bb = boyBoard();
+  const gb = girlBoard();
+  const bh = boyHeadBoard();
+  const gh = girlHeadBoard();
+  const wholeB = wholeFigure(bb);
+  const wholeG = wholeFigure(gb);
+  add('standingBoy', 'images/knowMyBody/standingBoy.png', wholeB.vb, 560, () => wholeB.body);
+  add('standingGirl', 'images/knowMyBody/standingGirl.png', wholeG.vb, 560, () => wholeG.body);
+  add('boyk1', 'images/knowMyBody/boy1.png', wholeB.vb, 360, () => wholeB.body);
+  add('girlk1', 'images/knowMyBody/girl1.png', wholeG.vb, 360, () => wholeG.body);
+  add('girl10', 'images/knowMyBody/girl/girl10.png', wholeG.vb, 560, () => wholeG.body);
+  const headB = wholeFigure(bh);
+  const headG = wholeFigure(gh);
+  add('boyhead', 'images/knowMyBody/boyhead.png', headB.vb, 540, () => headB.body);
+  add('girlhead', 'images/knowMyBody/girlhead.png', headG.vb, 540, () => headG.body);
+  const folderOf = (k: string) => (/^girl(\d|s)/.test(k) ? 'images/knowMyBody/girl/' : 'images/knowMyBody/');
+  const fileOf = (k: string) => (k === 'girl11' ? 'girl1' : k);
+  for (const board of [bb, gb, bh, gh]) {
+    list.push({ ...boardPic(() => board, (b) => b.figure, board.figure.box.w > 500 ? 1.1 : 1.3), file: `images/knowMyBody/${board.figure.key}.png` });
+    for (const p of board.pieces) {
+      const key = p.key === 'girl4' && board === gb ? 'girl4' : p.key;
+      const k = key === 'girl11' ? 'girl11' : key;
+      list.push({ keys: [k], file: `${folderOf(k)}${fileOf(k)}.png`, vb: [p.box.x, p.box.y, p.box.w, p.box.h], out: Math.round(Math.min(p.box.w * 2, 700)), body: () => p.svg });
+    }
+  }
+  // the girl's head on its own, as the girl's board uses it
+  const gHead = gb.pieces[0];
+  add('girlheadbg', 'images/knowMyBody/girlheadbg.png', [gHead.box.x, gHead.box.y, gHead.box.w, gHead.box.h], 640, () => gHead.svg);
+  // the boy's nine pieces again, each on its own card
+  bb.pieces.forEach((p, i) => {
+    const side = Math.max(p.box.w, p.box.h);
+    add(`boybody${i + 1}`, `images/knowMyBody/boy/boybody${i + 1}.png`, [p.box.x + p.box.w / 2 - side / 2, p.box.y + p.box.h / 2 - side / 2, side, side], 320, () => `<rect x="${p.box.x + p.box.w / 2 - side / 2}" y="${p.box.y + p.box.h / 2 - side / 2}" width="${side}" height="${side}" rx="${side * 0.15}" fill="#efe7fb"/>` + p.svg);
+  });
+  return list;
+}
+
+export function windowFace(look: Look): string {
+  return `<g transform="translate(62 96) scale(0.34)">${head(look, faceOf([0, 0]))}</g>`;
+}
+
+function avatar(): string {
+  return `<circle cx="128" cy="128" r="120" fill="#e4e1dc"/><circle cx="128" cy="104" r="46" fill="${app.grey}"/><path d="M48 214 Q60 150 128 150 Q196 150 208 214 Q170 246 128 246 Q86 246 48 214 Z" fill="${app.grey}"/><circle cx="128" cy="128" r="120" fill="none" stroke="${white}" stroke-width="10"/>`;
+}
+
+export function belt(): string {
+  return `<rect x="10" y="80" width="180" height="44" rx="10" fill="#9a6a45" stroke="${ink}" stroke-width="6"/><rect x="70" y="70" width="60" height="64" rx="10" fill="#f6c343" stroke="${ink}" stroke-width="6"/><rect x="86" y="86" width="28" height="32" rx="4" fill="#9a6a45"/>` + [30, 50, 150, 170].map((x) => `<circle cx="${x}" cy="102" r="5" fill="${ink}"/>`).join('');
+}
+
+let cache: Picture[] | undefined;
+export function catalogue(): Picture[] {
+  return (cache ??= pics());
+}
+
+export { boardPreview };

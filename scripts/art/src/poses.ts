@@ -1,0 +1,167 @@
+// What the children do: a pose (and the thing held) per action, and for the
+// videos the same action as a loop over t in [0, 1).
+import { child, Look, Pose, Pt, shift, standing, withJoints } from './child';
+import { emojiAt } from './emoji';
+import { ink } from './palette';
+
+export type Action = 'stand' | 'wave' | 'eat' | 'read' | 'drink' | 'football' | 'sing' | 'icecream' | 'run' | 'jump' | 'dance' | 'clap' | 'balloon' | 'cheer';
+
+const S = Math.sin;
+const TAU = Math.PI * 2;
+
+function armsUp(p: Pose, l: number, r: number): Pose {
+  // l, r in 0..1: 0 down, 1 straight up
+  const up = (sh: Pt, side: number, a: number): [Pt, Pt] => {
+    const ang = Math.PI / 2 + side * (0.25 + a * 2.5); // from down, swinging out and up
+    const e: Pt = [sh[0] + Math.cos(ang) * 115 * side * side, sh[1] + Math.sin(ang) * 115];
+    const w: Pt = [e[0] + Math.cos(ang) * 110, e[1] + Math.sin(ang) * 110];
+    return [e, w];
+  };
+  const [eL, wL] = up(p.shoulderL, 1, l);
+  const [eR, wR] = up(p.shoulderR, -1, r);
+  return withJoints(p, { elbowL: eL, wristL: wL, elbowR: eR, wristR: wR });
+}
+
+function handsTo(p: Pose, wl: Pt | null, wr: Pt | null): Pose {
+  const j: Partial<Pose> = {};
+  if (wl) {
+    j.wristL = wl;
+    j.elbowL = [Math.min(p.shoulderL[0], wl[0]) - 55, (p.shoulderL[1] + wl[1]) / 2 + 60];
+  }
+  if (wr) {
+    j.wristR = wr;
+    j.elbowR = [Math.max(p.shoulderR[0], wr[0]) + 55, (p.shoulderR[1] + wr[1]) / 2 + 60];
+  }
+  return withJoints(p, j);
+}
+
+export interface Figure {
+  svg: string;
+  /** horizontal extent, to lay several side by side */
+  width: number;
+}
+
+/** The child doing `action` at time t (still pictures use t = 0). */
+export function doing(look: Look, action: Action, t = 0, prop?: string): string {
+  let p = standing(look);
+  let front = '';
+  let behind = '';
+  switch (action) {
+    case 'wave': {
+      p = armsUp(p, 0, 0.78 + 0.12 * S(t * TAU * 2));
+      break;
+    }
+    case 'cheer': {
+      const a = 0.8 + 0.1 * S(t * TAU * 2);
+      p = armsUp(p, a, a);
+      p.mouth = 'open';
+      break;
+    }
+    case 'eat': {
+      const bite = 0.5 + 0.5 * S(t * TAU * 2);
+      const w: Pt = [60, 430 - bite * 40];
+      p = handsTo(p, null, w);
+      p.mouth = bite > 0.5 ? 'eat' : 'smile';
+      front = emojiAt(prop ?? 'red-apple', w[0] + 10, w[1] - 30, 110);
+      break;
+    }
+    case 'icecream': {
+      const w: Pt = [70, 455];
+      p = handsTo(p, null, w);
+      p.mouth = 'eat';
+      front = emojiAt('ice-cream', w[0] + 6, w[1] - 60, 130);
+      break;
+    }
+    case 'drink': {
+      const w: Pt = [40, 440];
+      p = handsTo(p, null, w);
+      p.mouth = 'o';
+      front = emojiAt(prop ?? 'glass-of-milk', w[0] + 6, w[1] - 40, 110, -20);
+      break;
+    }
+    case 'read': {
+      const nod = 8 * S(t * TAU);
+      p = handsTo(p, [-60, 640], [60, 640]);
+      p.tilt = 8;
+      p.head = [p.head[0], p.head[1] + 10 + nod];
+      front = emojiAt('open-book', 0, 610, 190);
+      break;
+    }
+    case 'sing': {
+      const sway = 6 * S(t * TAU * 2);
+      p = handsTo(p, null, [40, 455]);
+      p.tilt = sway;
+      p.mouth = 'sing';
+      front = emojiAt('microphone', 44, 420, 100, -30);
+      behind = emojiAt('musical-notes', 210, 140 - 20 * S(t * TAU * 2), 120);
+      break;
+    }
+    case 'football': {
+      const k = S(t * TAU);
+      p = withJoints(p, { kneeR: [90, 980], ankleR: [150 + 40 * k, 1060 - 20 * k] });
+      p = armsUp(p, 0.25, 0.25);
+      front = emojiAt('soccer-ball', 230 + 60 * Math.max(0, k), 1090 - 90 * Math.max(0, k), 150);
+      break;
+    }
+    case 'balloon': {
+      p = armsUp(p, 0, 0.6);
+      break;
+    }
+    case 'run': {
+      const a = S(t * TAU);
+      const b = S(t * TAU + Math.PI);
+      const bob = -Math.abs(S(t * TAU)) * 30;
+      p = withJoints(p, {
+        elbowL: [-70 + a * 70, 610],
+        wristL: [-40 + a * 120, 690 - Math.abs(a) * 40],
+        elbowR: [70 + b * 70, 610],
+        wristR: [40 + b * 120, 690 - Math.abs(b) * 40],
+        kneeL: [-30 + a * 70, 1000 - Math.max(0, a) * 60],
+        ankleL: [-50 + a * 110, 1130 - Math.max(0, a) * 70],
+        kneeR: [30 + b * 70, 1000 - Math.max(0, b) * 60],
+        ankleR: [50 + b * 110, 1130 - Math.max(0, b) * 70],
+      });
+      p.tilt = 6;
+      p = shift(p, 0, bob);
+      break;
+    }
+    case 'jump': {
+      const h = Math.max(0, S(t * TAU));
+      const crouch = Math.max(0, -S(t * TAU));
+      p = armsUp(p, 0.2 + h * 0.7, 0.2 + h * 0.7);
+      p = withJoints(p, { kneeL: [-70 - crouch * 30, 1010 - crouch * 40], kneeR: [70 + crouch * 30, 1010 - crouch * 40] });
+      p = shift(p, 0, -h * 140 + crouch * 40);
+      p.mouth = h > 0.3 ? 'open' : 'smile';
+      break;
+    }
+    case 'dance': {
+      const a = S(t * TAU * 2);
+      p = armsUp(p, 0.5 + 0.4 * a, 0.5 - 0.4 * a);
+      p = withJoints(p, { kneeL: [-70, 1000 + 10 * a], ankleL: [-80 + 20 * a, 1135], kneeR: [80, 1000 - 10 * a], ankleR: [80 + 20 * a, 1135] });
+      p.tilt = 10 * a;
+      p = shift(p, 20 * a, -Math.abs(a) * 20);
+      p.mouth = 'open';
+      break;
+    }
+    case 'clap': {
+      const o = Math.abs(S(t * TAU * 2));
+      p = handsTo(p, [-10 - o * 60, 600], [10 + o * 60, 600]);
+      p.mouth = 'open';
+      if (o < 0.3) behind = `<path d="M-90 520 l-30 -30 M0 490 v-40 M90 520 l30 -30" stroke="${ink}" stroke-width="10" stroke-linecap="round"/>`;
+      break;
+    }
+    default:
+      break;
+  }
+  return child(look, p, { front, behind });
+}
+
+/** A balloon on a string held at (hx, hy). */
+export function balloon(colour: string, cx: number, cy: number, hx: number, hy: number, r = 95): string {
+  return (
+    `<path d="M${cx} ${cy + r * 1.15} C${cx - 30} ${cy + r * 1.8} ${hx + 30} ${hy - 120} ${hx} ${hy}" fill="none" stroke="${ink}" stroke-width="5"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 1.15}" fill="${colour}" stroke="${ink}" stroke-width="7"/>` +
+    `<path d="M${cx - 10} ${cy + r * 1.13} l10 18 l10 -18 z" fill="${colour}" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>` +
+    `<ellipse cx="${cx - r * 0.38}" cy="${cy - r * 0.45}" rx="${r * 0.18}" ry="${r * 0.3}" fill="#ffffff" opacity="0.45" transform="rotate(-25 ${cx - r * 0.38} ${cy - r * 0.45})"/>`
+  );
+}
