@@ -192,5 +192,11 @@ const table = {
 
 export type IconKey = keyof typeof table;
 
-/** Looked up by key only: the table has no prototype, so an unknown key gives no picture. */
-export const icons: Readonly<typeof table> = Object.freeze(Object.assign(Object.create(null), table));
+// Screens look pictures up by keys held in data (drawer entries, button props), so any text may be
+// asked; the table has no prototype, so a key it lacks gives undefined and the place stays empty.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Lookup = { readonly [key: string]: any };
+
+export const icons: Readonly<typeof table> & Lookup = Object.freeze(
+  Object.assign(Object.create(null), table),
+);

@@ -19,8 +19,13 @@ export function iconTableSource(): string {
     `  warning: \`\${AppConfig.UPLOADSURL}tunes/warning.mp4\`,\n` +
     `};\n\n` +
     `export type IconKey = keyof typeof table;\n\n` +
-    `/** Looked up by key only: the table has no prototype, so an unknown key gives no picture. */\n` +
-    `export const icons: Readonly<typeof table> = Object.freeze(Object.assign(Object.create(null), table));\n`
+    `// Screens look pictures up by keys held in data (drawer entries, button props), so any text may be\n` +
+    `// asked; the table has no prototype, so a key it lacks gives undefined and the place stays empty.\n` +
+    `// eslint-disable-next-line @typescript-eslint/no-explicit-any\n` +
+    `type Lookup = { readonly [key: string]: any };\n\n` +
+    `export const icons: Readonly<typeof table> & Lookup = Object.freeze(\n` +
+    `  Object.assign(Object.create(null), table),\n` +
+    `);\n`
   );
 }
 
