@@ -15,6 +15,8 @@ jest.mock('./PlaceholderScreen', () => {
     return null;
   };
 });
+// The sign-out screen would leave at once; here it only hands over its navigation like the rest.
+jest.mock('../screens/account/LogoutScreen', () => jest.requireMock('./PlaceholderScreen'));
 jest.mock('../components/DrawerMenu', () => ({
   DrawerMenu: ({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode => {
     mockNavigations.drawer = navigation;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../api/ApiClient';
-import { languageOfLayout } from '../i18n';
+import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
 import { icons } from './icons';
@@ -64,7 +64,8 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
     setArabicInfo('');
   };
 
-  const english = languageOfLayout() === 'en';
+  // The language is taken from the layout direction at each drawing.
+  const english = !isRTL();
   return (
     <Modal visible={showHelpModal} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
