@@ -8,15 +8,22 @@ import { navigationRef } from './navigationRef';
 // Each screen and the drawer content leave their navigation object here, by route name.
 const mockNavigations: Record<string, NavigationProp<ParamListBase>> = {};
 
-jest.mock('./PlaceholderScreen', () => {
+// Every route shows a screen that only records its navigation, whatever the real screen does.
+jest.mock('./routes', () => {
+  const actual = jest.requireActual('./routes');
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  return function CapturingScreen() {
+  function CapturingScreen() {
     mockNavigations[useRoute().name] = useNavigation();
     return null;
+  }
+  const capture = (routes: { name: string }[]) =>
+    routes.map(({ name }) => ({ name, component: CapturingScreen }));
+  return {
+    ...actual,
+    homeStackRoutes: capture(actual.homeStackRoutes),
+    authStackRoutes: capture(actual.authStackRoutes),
   };
 });
-// The sign-out screen would leave at once; here it only hands over its navigation like the rest.
-jest.mock('../screens/account/LogoutScreen', () => jest.requireMock('./PlaceholderScreen'));
 jest.mock('../components/DrawerMenu', () => ({
   DrawerMenu: ({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode => {
     mockNavigations.drawer = navigation;

@@ -7,11 +7,7 @@ import { store } from '../platform/store';
 import AppRoot from './AppRoot';
 import { navigationRef } from './navigationRef';
 
-jest.mock('../i18n', () => ({
-  setupTranslations: jest.fn(),
-  t: (key: string) => key,
-  currentLanguage: () => 'en',
-}));
+jest.mock('../i18n', () => ({ ...jest.requireActual('../i18n'), setupTranslations: jest.fn() }));
 jest.mock('../components/icons', () => ({ icons: { video: 42 } }));
 
 const events: string[] = [];
