@@ -4,6 +4,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import PlaceholderScreen from './PlaceholderScreen';
 import LogoutScreen from '../screens/account/LogoutScreen';
 import MenuScreen from '../screens/account/MenuScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import HomeScreen from '../screens/children/HomeScreen';
+import ChildDetailsScreen from '../screens/children/ChildDetailsScreen';
+import PronounsScreen from '../screens/children/PronounsScreen';
+import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 
 export interface RouteEntry {
   name: string;
@@ -15,19 +20,19 @@ export interface RouteEntry {
 // The signed-in stack, in order of registration; the first route is shown first.
 // One line per route: a screen replaces the placeholder on its own line.
 export const homeStackRoutes: RouteEntry[] = [
-  { name: 'Home', component: PlaceholderScreen },
+  { name: 'Home', component: HomeScreen, options: { headerShown: false } },
   { name: 'ChangePassword', component: PlaceholderScreen },
   { name: 'MyAccount', component: PlaceholderScreen },
-  { name: 'ActivityHimOne', component: PlaceholderScreen },
+  { name: 'ActivityHimOne', component: ActivityHimOneScreen, options: { headerShown: false } },
   { name: 'ActivityHBusScene', component: PlaceholderScreen },
   { name: 'ActivityHimTwo', component: PlaceholderScreen },
   { name: 'ActivityHimThree', component: PlaceholderScreen },
-  { name: 'HomeNew', component: PlaceholderScreen },
+  { name: 'HomeNew', component: HomeScreen, options: { headerShown: false } },
   { name: 'AddChild', component: PlaceholderScreen },
   { name: 'EditChild', component: PlaceholderScreen },
-  { name: 'ChildDetails', component: PlaceholderScreen },
+  { name: 'ChildDetails', component: ChildDetailsScreen, options: { headerShown: false } },
   { name: 'ChildSummary', component: PlaceholderScreen },
-  { name: 'Pronouns', component: PlaceholderScreen },
+  { name: 'Pronouns', component: PronounsScreen, options: { headerShown: false } },
   { name: 'Setting', component: PlaceholderScreen },
   { name: 'WhoAmI', component: PlaceholderScreen },
   { name: 'KnowHimBodyStandBoy', component: PlaceholderScreen },
@@ -51,7 +56,7 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'Register', component: PlaceholderScreen },
   { name: 'ForgotPassword', component: PlaceholderScreen },
   { name: 'ForgotPasswordCode', component: PlaceholderScreen },
-  { name: 'Login', component: PlaceholderScreen },
+  { name: 'Login', component: LoginScreen, options: { headerShown: false } },
   { name: 'VerificationCode', component: PlaceholderScreen },
   { name: 'SettingLogin', component: PlaceholderScreen },
   { name: 'ResetPassword', component: PlaceholderScreen },

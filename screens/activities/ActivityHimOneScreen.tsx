@@ -1,0 +1,133 @@
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+
+import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { ImageButton } from '../../components/ImageButton';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { isRTL } from '../../platform/direction';
+import { DraggableAnswer } from './DraggableAnswer';
+import type { Box } from './dropTest';
+import { isRightDrop } from './engine/judgement';
+import { members } from './engine/members';
+import type { LaunchParams } from './engine/QuestionEngine';
+import { useQuestionEngine } from './engine/useQuestionEngine';
+import { SaveModal } from './SaveModal';
+
+// The two looks of the drag activity; the rules of play are the same.
+export function dragLook(activityType: unknown) {
+  return Number(activityType) === 3
+    ? { bg: 'orange_bg', questionBg: 'i12', activityOptions: ['girlBalloon', 'boyBalloon'] }
+    : { bg: 'blue_bg', questionBg: 'i8', activityOptions: ['girl1', 'boy1'] };
+}
+
+interface Props {
+  navigation: { dispatch(action: unknown): void };
+  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+}
+
+// The child drags an answer picture onto the girl or the boy.
+export default function ActivityHimOneScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(
+    members.ActivityHimOne,
+    params,
+  );
+  const { hp, wp } = useScreenPercent();
+  const [look] = useState(() => dragLook(params.activityType));
+
+  // Figure boxes in screen coordinates: the row's offset plus each figure's
+  // place in the row, so that they compare with the finger's page position.
+  const [rowX, setRowX] = useState(0);
+  const [boxes, setBoxes] = useState<[LayoutRectangle | null, LayoutRectangle | null]>([null, null]);
+  const firstLayout = (index: 0 | 1, layout: LayoutRectangle) =>
+    setBoxes((prev) => (index === 0 ? [layout, prev[1]] : [prev[0], layout]));
+  const onScreen = (box: LayoutRectangle | null): Box => (box ? { ...box, x: box.x + rowX } : {});
+
+  // In right-to-left layout the row is mirrored and the boy stands first on
+  // screen from the left; his box is reported first so that the drop rule's
+  // numbers (first box: him, second: her) match the figure actually hit.
+  const rtl = isRTL();
+  const reportIndex = (figure: 0 | 1): 0 | 1 => (rtl ? (figure === 0 ? 1 : 0) : figure);
+
+  const checkAnswer = (item: Parameters<typeof isRightDrop>[0], pronoun: number) =>
+    engine.judge(isRightDrop(item, pronoun, engine.getState().type));
+
+  if (loader) return <Loader />;
+
+  return (
+    <ImageBackground source={icons[look.bg]} style={styles.fill} resizeMode="cover">
+      <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
+        <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        <HeaderTitleWhite title={params.title ?? ''} />
+        <Pressable testID="hint-button" accessibilityRole="button" onPress={() => engine.ansBlinking()}>
+          <Image source={icons.m21} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
+        </Pressable>
+      </View>
+
+      <View style={styles.column}>
+        <View style={[styles.center, { flex: 1 }]}>
+          <ImageButton label={bannerText} bg={look.questionBg} width={wp(80)} />
+        </View>
+
+        <View testID="figures" style={styles.figures} onLayout={(e) => setRowX(e.nativeEvent.layout.x)}>
+          {look.activityOptions.map((key, figure) => (
+            <View
+              key={key}
+              testID={figure === 0 ? 'figure-girl' : 'figure-boy'}
+              style={styles.figureBox}
+              onLayout={(e) => firstLayout(reportIndex(figure as 0 | 1), e.nativeEvent.layout)}
+            >
+              <Image source={icons[key]} resizeMode="contain" style={{ height: hp(40), width: wp(40) }} />
+            </View>
+          ))}
+        </View>
+
+        <View style={[styles.answers, { flex: 1.5 }]}>
+          {state.activityAnswerOptions.map((item, index) => (
+            <View key={`${String(state.id)}-${index}`} style={styles.answerBox}>
+              <DraggableAnswer
+                item={item}
+                firstLayout={onScreen(boxes[0])}
+                secondLayout={onScreen(boxes[1])}
+                checkAnswer={checkAnswer}
+                blinkOpacity={state.showAns && Number(item.isCorrect) === 1 ? blinkOpacity : undefined}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <SaveModal
+        visible={state.saveModalVisible}
+        myScore={state.myScore}
+        degreeOfHelp={state.degreeOfHelp}
+        typeOfHelp={state.typeOfHelp}
+        onDegreeOfHelp={(c) => engine.setDegreeOfHelp(c)}
+        onTypeOfHelp={(c) => engine.setTypeOfHelp(c)}
+        onSave={engine.canSave ? () => void engine.handleSubmitPress() : undefined}
+        onReplay={() => engine.replay()}
+        onIgnore={() => engine.exit()}
+        onRequestClose={() => engine.closeSaveModal()}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  column: { flex: 1, alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  figures: { flexDirection: 'row' },
+  figureBox: { margin: 5 },
+  answers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  answerBox: { margin: 5 },
+});

@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import { icons } from '../../../components/icons';
+import { playSound } from '../../../platform/sound';
+import type { Feedback } from './QuestionEngine';
+
+// iOS plays the server's tunes; every other platform the app's own sounds.
+export function feedbackSource(sound: Feedback, os: string = Platform.OS): number | string {
+  if (os === 'ios') return icons[sound === 'applause' ? 'sucess' : 'warning'];
+  return sound === 'applause' ? resourceSounds.applause1 : resourceSounds.warning1;
+}
+
+const resourceSounds = {
+  applause1: icons.sucess,
+  warning1: icons.warning,
+};
+
+// Starts the sound and returns at once; nothing waits for it to end, and a
+// sound that cannot be played is not reported.
+export function playFeedback(sound: Feedback): void {
+  try {
+    const source = feedbackSource(sound);
+    if (source !== undefined && source !== null && source !== '') playSound(source);
+  } catch {
+    // a missing or broken sound must never stop the activity
+  }
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { primeService, type ScreenHandle } from '../../../api/ApiClient';
+import { AppStrings } from '../../../api/AppConfig';
+import { useScreenHandle } from '../../../api/useScreenHandle';
+import { Warning } from '../../../components/flash';
+import { isRTL } from '../../../platform/direction';
+import { useBackKey } from '../../../platform/backKey';
+import { store } from '../../../platform/store';
+import { playFeedback } from './feedback';
+import type { MemberConfig } from './members';
+import { QuestionEngine, type EngineOptions, type LaunchParams } from './QuestionEngine';
+import { activityResultForm } from './resultForm';
+import { useBlink } from './useBlink';
+
+// A member screen's view of the question engine: its state keys, its methods
+// (on `engine`), the busy flag and the hint's blink.
+export function useQuestionEngine(
+  member: MemberConfig,
+  params: LaunchParams | undefined,
+  options: Omit<EngineOptions, 'errorText'> = {},
+) {
+  const { loader, screen: handle, navigation } = useScreenHandle(member.initialLoader);
+  const [engine] = useState(() => {
+    // The routes an activity opens (the chooser or the tour hub) lie below it
+    // in the stack: going there closes the activity instead of stacking a
+    // second chooser on top of it.
+    const screen: ScreenHandle = {
+      setLoader: (on) => handle.setLoader(on),
+      isActive: () => handle.isActive(),
+      navigation: {
+        navigate: (name, params) => navigation.navigate({ name, params, pop: true } as never),
+      },
+    };
+    return new QuestionEngine(
+      member,
+      params ?? {},
+      {
+        storeCurrentActivity: (text) => store.setItem('currentActivityType', text),
+        loadList: (activityType, type) =>
+          primeService(screen, 'activity-list', 'get', {
+            activity_type: activityType as number | string,
+            type: type as number | string,
+          }),
+        postResult: (values, route) =>
+          primeService(screen, 'activity-result-post', 'post', activityResultForm(values), route, true),
+        play: playFeedback,
+        warn: Warning,
+        setLoader: (on) => screen.setLoader(on),
+        navigate: (route) => screen.navigation?.navigate(route),
+        isActive: () => screen.isActive(),
+      },
+      { errorText: AppStrings.GLOBAL_ERROR_MESSAGE, ...options },
+    );
+  });
+  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  const blinkOpacity = useBlink();
+
+  useEffect(() => {
+    engine.attach();
+    void engine.mount();
+    return () => engine.dispose();
+  }, [engine]);
+
+  // The back key does nothing while the activity shows its content; while the
+  // Loader covers it the key goes back as usual, and an open dialog closes.
+  useBackKey(() => {
+    if (loader) return false;
+    if (engine.getState().saveModalVisible) engine.closeSaveModal();
+    return true;
+  });
+
+  const isEnglish = !isRTL();
+  return {
+    engine,
+    state,
+    loader,
+    blinkOpacity,
+    isEnglish,
+    bannerText: isEnglish ? state.question : state.arabic_question,
+  };
+}

@@ -1,0 +1,106 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { HeaderWithMenu } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { LabelMedium } from '../../components/Labels';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { store } from '../../platform/store';
+import { ChildPhoto } from './ChildPhoto';
+import { ChooseActivityDialog } from './ChooseActivityDialog';
+import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
+import { activityLaunchParams, PRONOUN_ACTIVITIES } from './launchParams';
+
+// Where the pronoun activities start for the chosen child: Him, Her or Them.
+export default function PronounsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { loader, screen } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const [child, setChild] = useState({ child_id: '', full_name: '', profile_image: DEFAULT_AVATAR });
+  const [himModalVisible, setHimModalVisible] = useState(false);
+  const [herModalVisible, setHerModalVisible] = useState(false);
+
+  useEffect(() => screen.setLoader(false), [screen]);
+
+  const getChildDetails = useCallback(async () => {
+    const id = String(await store.getItem('child_id'));
+    const record = await requestChildInfo(screen, id);
+    if (!record) return;
+    setChild({ child_id: id, full_name: record.full_name ?? '', profile_image: record.profile_image });
+  }, [screen]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getChildDetails();
+    }, [getChildDetails]),
+  );
+
+  const onPress = (route: string, activityType: number, type: number) => {
+    setHimModalVisible(false);
+    setHerModalVisible(false);
+    navigation.navigate(route, activityLaunchParams(type, activityType, child.child_id));
+  };
+
+  const choices = (type: number) =>
+    PRONOUN_ACTIVITIES.map((a) => ({
+      picture: a.picture,
+      onPress: () => onPress(a.route, a.activityType, type),
+    }));
+
+  if (loader) return <Loader />;
+
+  const pronoun = (label: string, picture: string, open: () => void, testID: string) => (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.half} onPress={open}>
+      <LabelMedium title={label} />
+      <Image source={icons[picture]} resizeMode="contain" style={{ width: wp(20), height: hp(20) }} />
+    </Pressable>
+  );
+
+  return (
+    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+      <HeaderWithMenu title={t('PRONOUNS')} navigation={navigation} color />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.center, { marginTop: hp(1) }]}
+        onPress={() => navigation.navigate('ChildDetails')}
+      >
+        <ChildPhoto photo={child.profile_image} name={child.full_name} />
+      </Pressable>
+      <View style={styles.row}>
+        {pronoun(t('HIM'), 'him', () => setHimModalVisible(true), 'pronoun-him')}
+        {pronoun(t('HER'), 'her', () => setHerModalVisible(true), 'pronoun-her')}
+      </View>
+      <Pressable
+        testID="pronoun-them"
+        accessibilityRole="button"
+        style={styles.center}
+        onPress={() => navigation.navigate('ThemMain', { child_id: child.child_id })}
+      >
+        <LabelMedium title={t('THEM')} />
+        <Image source={icons.them} resizeMode="contain" style={{ width: hp(24), height: hp(24) }} />
+      </Pressable>
+
+      {([1, 2] as const).map((type) => (
+        <ChooseActivityDialog
+          key={type}
+          testID={type === 1 ? 'him-activities' : 'her-activities'}
+          visible={type === 1 ? himModalVisible : herModalVisible}
+          title={t('CHOOSE_ACTIVITY')}
+          choices={choices(type)}
+          pictureSize={15}
+          onRequestClose={() => (type === 1 ? setHimModalVisible : setHerModalVisible)(false)}
+        />
+      ))}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
