@@ -36,8 +36,10 @@ async function signedInOn(route: string) {
   expect(currentRoute()).toBe(route);
 }
 
+// The sign-in screen marks the intro as shown as soon as it opens, so that key
+// is written again right after the store was emptied.
 async function storedKeys() {
-  const keys = await AsyncStorage.getAllKeys();
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== 'showIntro');
   return [...keys, ...((await store.getItem('userToken')) ? ['userToken'] : [])];
 }
 
