@@ -13,6 +13,8 @@ import { API_PREFIX, apiRoutes } from './http/route';
 import { registerUploads, registerWeb } from './http/files';
 import { requireAdult } from './accounts/sessions';
 import { seedDatabase } from './seed/seed';
+import { loadCatalog } from './seed/catalog';
+import { pruneCounters } from './http/rateLimit';
 import { activitySets as defaultActivitySets } from '../seed/activities';
 import type { SeedActivitySet } from '../seed/activity-types';
 import { registerAllRoutes } from './routes';
@@ -68,15 +70,20 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   const db = await openDatabase(settings.databaseUrl);
-  const ctx: AppContext = {
+  const base = {
     settings,
     db,
     mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: path.join(settings.dataDir, 'outbox') }),
     secret: loadSecret(settings),
     now: options.now ?? (() => new Date()),
   };
-  await seedDatabase(ctx, options.activitySets ?? defaultActivitySets);
+  await seedDatabase(base, options.activitySets ?? defaultActivitySets);
+  const ctx: AppContext = { ...base, catalog: await loadCatalog(db, settings.publicUrl) };
+  await pruneCounters(ctx);
+  const pruning = setInterval(() => void pruneCounters(ctx).catch((err) => app.log.error({ err }, 'pruning counters failed')), 3600_000);
+  pruning.unref();
   app.addHook('onClose', async () => {
+    clearInterval(pruning);
     ctx.mailer.close();
     await db.close();
   });
@@ -88,7 +95,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     request.log.info({ req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
   });
 
-  await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: true });
+  // An oversized photo is refused by the route with a message the form can show.
+  await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;

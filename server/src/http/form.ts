@@ -13,6 +13,8 @@ export const FORM_LIMITS = {
 export interface UploadedFile {
   field: string;
   data: Buffer;
+  /** the file was larger than the limit; `data` holds only its start */
+  truncated: boolean;
 }
 
 /** Text parts by name (a name may come several times, in order) and the file parts. */
@@ -53,7 +55,8 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   try {
     for await (const part of request.parts({ limits: FORM_LIMITS })) {
       if (part.type === 'file') {
-        form.files.push({ field: part.fieldname, data: await part.toBuffer() });
+        const data = await part.toBuffer();
+        form.files.push({ field: part.fieldname, data, truncated: part.file.truncated });
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) throw new FormError(413, 'field too large');
         add(form.texts, part.fieldname, part.value);

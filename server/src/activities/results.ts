@@ -1,0 +1,58 @@
+import type { AppContext } from '../context';
+import { prepared } from '../db/database';
+import type { ResultTable } from '../db/schema';
+
+export type NewResult = Omit<ResultTable, 'id'>;
+
+/** Percentage shown in the child summary: the raw score over the total, not clamped, two decimals. */
+export function resultPoints(points: number, total: number): number {
+  return Math.round((10000 * points) / total) / 100;
+}
+
+/**
+ * Stores results. On SQLite, every result posted while the previous batch was being written goes
+ * into one transaction, so one flush to disk serves many requests; a request is answered only once
+ * its batch is committed.
+ */
+export function resultWriter(ctx: AppContext): (row: NewResult) => Promise<void> {
+  const insert = prepared(ctx.db, (arg) =>
+    ctx.db.kysely.insertInto('results').values({
+      child_id: arg(0),
+      points: arg(1),
+      total_points: arg(2),
+      activity_type: arg(3),
+      type: arg(4),
+      activity_id: arg(5),
+      game_type: arg(6),
+      playing_date: arg(7),
+      result_points: arg(8),
+      created_at: arg(9),
+    }),
+  );
+  const run = (r: NewResult) =>
+    insert(r.child_id, r.points, r.total_points, r.activity_type, r.type, r.activity_id, r.game_type, r.playing_date, r.result_points, r.created_at);
+  if (ctx.db.dialect !== 'sqlite') return async (row) => void (await run(row));
+
+  type Waiting = { row: NewResult; resolve: () => void; reject: (error: unknown) => void };
+  let queue: Waiting[] = [];
+  const flush = () => {
+    const batch = queue;
+    queue = [];
+    const done: Promise<unknown>[] = [];
+    try {
+      // The statements run synchronously inside the transaction.
+      ctx.db.raw.batch(() => {
+        for (const item of batch) done.push(run(item.row));
+      });
+    } catch (error) {
+      for (const item of batch) item.reject(error);
+      return;
+    }
+    batch.forEach((item, i) => done[i]!.then(() => item.resolve(), item.reject));
+  };
+  return (row) =>
+    new Promise<void>((resolve, reject) => {
+      queue.push({ row, resolve, reject });
+      if (queue.length === 1) setImmediate(flush);
+    });
+}

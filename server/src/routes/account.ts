@@ -1,0 +1,99 @@
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import type { RouteFn } from '../http/route';
+import { ok, refuse, signedOut } from '../http/envelope';
+import { emailKey, passwordField } from '../http/fields';
+import { countAttempt, isLimited } from '../http/rateLimit';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords';
+import { bearerToken, revokeSessions } from '../accounts/sessions';
+import { findAdult, isUniqueViolation, updateAdult } from '../accounts/adults';
+import { sendCode } from '../accounts/codes';
+import { accountFields } from './signIn';
+import { hasEntry } from './lists';
+
+const changedMail = {
+  en: {
+    subject: 'Your talvino e-mail address was changed',
+    text: (to: string) => `The e-mail address of your talvino account was changed to ${to}. If you did not do this, contact us at once.\n`,
+  },
+  ar: {
+    subject: 'تم تغيير بريدك الإلكتروني في talvino',
+    text: (to: string) => `تم تغيير البريد الإلكتروني لحسابك في talvino إلى ${to}. إذا لم تقم بذلك فتواصل معنا فوراً.\n`,
+  },
+};
+
+/** Routes of the signed-in adult's own account. */
+export function accountRoutes(route: RouteFn, ctx: AppContext) {
+  route({
+    method: 'POST',
+    path: 'my-account',
+    signedIn: true,
+    async handle({ lang, adult: who }) {
+      const adult = await findAdult(ctx, who.id);
+      if (!adult) return signedOut(lang);
+      return ok(lang, 'empty', {
+        first_name: adult.first_name,
+        last_name: adult.last_name,
+        dob: adult.dob,
+        email: adult.email,
+        job_id: adult.job_id ?? '',
+        workplace_id: adult.workplace_id ?? '',
+      });
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'update-myaccount',
+    signedIn: true,
+    form: z.object(accountFields),
+    async handle({ lang, form, adult: who }) {
+      if (who.isDemo) return refuse(lang, 'demo_locked');
+      const adult = await findAdult(ctx, who.id);
+      if (!adult) return signedOut(lang);
+      if (form.job_id !== null && !hasEntry(ctx, 'job', form.job_id)) return refuse(lang, 'list_unknown');
+      if (form.workplace_id !== null && !hasEntry(ctx, 'workplace', form.workplace_id)) return refuse(lang, 'list_unknown');
+      const email = form.email.trim();
+      const emailChanged = emailKey(email) !== adult.email_key;
+      try {
+        await updateAdult(ctx, adult.id, {
+          ...form,
+          email,
+          email_key: emailKey(email),
+          // A new address must be proven like the first one before the next sign-in.
+          ...(emailChanged ? { is_email_verified: 0 } : {}),
+        });
+      } catch (error) {
+        if (isUniqueViolation(error)) return refuse(lang, 'email_taken');
+        throw error;
+      }
+      if (!emailChanged) return ok(lang, 'account_updated');
+      await sendCode(ctx, { id: adult.id, email }, 'verify', lang);
+      await ctx.mailer.send({ to: adult.email, subject: changedMail[lang].subject, text: changedMail[lang].text(email) });
+      return ok(lang, 'account_updated_verify');
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'change-password',
+    signedIn: true,
+    form: z.object({ current_password: z.string().max(200), new_password: passwordField }),
+    async handle({ lang, form, adult: who, request }) {
+      if (who.isDemo) return refuse(lang, 'demo_locked');
+      const limitKey = `password-adult:${who.id}`;
+      if (await isLimited(ctx, limitKey, ctx.settings.limits.loginPerEmail)) return refuse(lang, 'too_many');
+      const adult = await findAdult(ctx, who.id);
+      if (!adult) return signedOut(lang);
+      if (!(await checkPassword(adult.password_hash, form.current_password))) {
+        await countAttempt(ctx, limitKey, ctx.settings.limits.loginPerEmail);
+        return refuse(lang, 'password_wrong');
+      }
+      if (form.new_password.length < MIN_PASSWORD_LENGTH) return refuse(lang, 'password_weak');
+      await updateAdult(ctx, adult.id, { password_hash: await hashPassword(form.new_password) });
+      // The phone goes on with the token it holds; every other sign-in ends.
+      await revokeSessions(ctx, adult.id, bearerToken(request.headers.authorization) ?? undefined);
+      return ok(lang, 'password_changed');
+    },
+  });
+}

@@ -1,0 +1,103 @@
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { PreparedJson, type RouteFn } from '../http/route';
+import { ok, refuse } from '../http/envelope';
+import { dateField, integerText } from '../http/fields';
+import { pairKey } from '../seed/catalog';
+import { childIdOf, childQueries } from '../children/records';
+import { resultPoints, resultWriter } from '../activities/results';
+
+const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
+
+const resultForm = z.object({
+  child_id: z.string().default(''),
+  points: inRange(-100_000, 100_000),
+  total_points: inRange(1, 100_000),
+  activity_type: inRange(1, 5),
+  type: inRange(1, 3),
+  activity_id: z
+    .string()
+    .default('')
+    .refine((v) => v === '' || /^-?\d{1,9}$/.test(v))
+    .transform((v) => (v === '' ? null : Number(v))),
+  game_type: inRange(1, 2),
+  playing_date: dateField,
+});
+
+const pairQuery = z.object({ activity_type: z.string().default(''), type: z.string().default('') });
+
+/** Activity contents, help texts and the saved results. */
+export function activityRoutes(route: RouteFn, ctx: AppContext) {
+  const queries = childQueries(ctx);
+  const writeResult = resultWriter(ctx);
+
+  // Both answers depend only on the pair asked for; they are made once.
+  const lists = new Map<string, PreparedJson>();
+  for (const [key, data] of ctx.catalog.activities) lists.set(key, PreparedJson.of({ success: true, message: '', result: { data } }));
+  const helps = new Map<string, PreparedJson>();
+  for (const [key, help] of ctx.catalog.help) helps.set(key, PreparedJson.of({ success: true, message: '', result: help }));
+  const unknownActivity = {
+    en: PreparedJson.of(refuse('en', 'activity_unknown')),
+    ar: PreparedJson.of(refuse('ar', 'activity_unknown')),
+  };
+  const lookup = (table: Map<string, PreparedJson>, q: z.infer<typeof pairQuery>) =>
+    /^\d{1,2}$/.test(q.activity_type) && /^\d{1,2}$/.test(q.type) ? table.get(pairKey(Number(q.activity_type), Number(q.type))) : undefined;
+
+  route({
+    method: 'GET',
+    path: 'activity-list',
+    signedIn: true,
+    query: pairQuery,
+    handle: async ({ lang, query }) => lookup(lists, query) ?? unknownActivity[lang],
+  });
+
+  // Help texts are not personal and the drawer asks for them on every screen change: no token check.
+  route({
+    method: 'GET',
+    path: 'activity-info',
+    query: pairQuery,
+    handle: async ({ lang, query }) => lookup(helps, query) ?? unknownActivity[lang],
+  });
+
+  route({
+    method: 'GET',
+    path: 'activity-result',
+    signedIn: true,
+    query: z.object({ child_id: z.string().default(''), type: z.enum(['1', '2']).default('1') }),
+    async handle({ lang, adult, query }) {
+      const id = childIdOf(query.child_id);
+      if (id === null || (await queries.isOwnChild(id, adult.id)).length === 0) return refuse(lang, 'child_not_found');
+      const rows = await ctx.db.kysely
+        .selectFrom('results')
+        .select(['type', 'result_points', 'created_at'])
+        .where('child_id', '=', id)
+        .where('game_type', '=', Number(query.type))
+        .orderBy('id', 'desc')
+        .execute();
+      return ok(lang, 'empty', {
+        data: rows.map((r) => ({ type: String(r.type), result_points: Number(r.result_points), created_at: r.created_at })),
+      });
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'activity-result-post',
+    signedIn: true,
+    form: resultForm,
+    async handle({ lang, adult, form }) {
+      // The tour's account plays like everyone else, but its results are not kept.
+      if (adult.isDemo) return ok(lang, 'demo_result');
+      const id = childIdOf(form.child_id);
+      if (id === null || (await queries.isOwnChild(id, adult.id)).length === 0) return refuse(lang, 'child_not_found');
+      const { child_id: _child, ...fields } = form;
+      await writeResult({
+        ...fields,
+        child_id: id,
+        result_points: resultPoints(form.points, form.total_points),
+        created_at: ctx.now().toISOString(),
+      });
+      return ok(lang, 'result_saved');
+    },
+  });
+}

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import type { RouteFn } from '../http/route';
+import { ok, refuse } from '../http/envelope';
+import { emailField, requiredText } from '../http/fields';
+import { countAttempt } from '../http/rateLimit';
+
+const contactForm = z.object({ name: requiredText(200), message: requiredText(5000), email: emailField });
+
+/**
+ * The contact form. The caller's texts go only into the stored record and the body of the mail to
+ * the operators: never into a header, and no mail goes to the address the caller typed.
+ */
+export function contactRoutes(route: RouteFn, ctx: AppContext) {
+  for (const path of ['contact-us', 'send-email']) {
+    route({
+      method: 'POST',
+      path,
+      form: contactForm,
+      async handle({ lang, form, ip, request }) {
+        if (!(await countAttempt(ctx, `contact-address:${ip}`, ctx.settings.limits.contactPerAddress))) return refuse(lang, 'too_many');
+        await ctx.db.kysely
+          .insertInto('contact_messages')
+          .values({ name: form.name, email: form.email, message: form.message, created_at: ctx.now().toISOString() })
+          .execute();
+        try {
+          await ctx.mailer.send({
+            to: ctx.settings.contactTo,
+            subject: 'Contact form message',
+            text: `Name: ${form.name}\nE-mail: ${form.email}\n\n${form.message}\n`,
+          });
+        } catch (error) {
+          // The message is kept in the database all the same.
+          request.log.error({ err: error }, 'contact mail not sent');
+        }
+        return ok(lang, 'contact_sent');
+      },
+    });
+  }
+}

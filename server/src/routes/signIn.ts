@@ -1,0 +1,145 @@
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import type { RouteFn } from '../http/route';
+import { ok, refuse } from '../http/envelope';
+import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields';
+import { countAttempt, isLimited } from '../http/rateLimit';
+import type { MessageKey } from '../http/messages';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords';
+import { createSession, revokeSessions } from '../accounts/sessions';
+import { createAdult, findAdultByEmail, updateAdult } from '../accounts/adults';
+import { sendCode, useCode, type CodeCheck } from '../accounts/codes';
+import { hasEntry } from './lists';
+
+const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
+  invalid: 'code_invalid',
+  expired: 'code_expired',
+  void: 'code_void',
+};
+
+export const accountFields = {
+  first_name: requiredText(100),
+  last_name: requiredText(100),
+  email: emailField,
+  job_id: optionalIdText,
+  workplace_id: optionalIdText,
+  dob: optionalDateField,
+};
+
+/** Routes of the signed-out screens: sign-in, registration, e-mail codes and password recovery. */
+export function signInRoutes(route: RouteFn, ctx: AppContext) {
+  const { limits } = ctx.settings;
+
+  route({
+    method: 'POST',
+    path: 'login',
+    form: z.object({ email: z.string().max(254), password: z.string().max(200) }),
+    async handle({ lang, form, ip }) {
+      const emailLimit = `login-email:${emailKey(form.email)}`;
+      const addressLimit = `login-address:${ip}`;
+      if ((await isLimited(ctx, emailLimit, limits.loginPerEmail)) || (await isLimited(ctx, addressLimit, limits.loginPerAddress))) {
+        return refuse(lang, 'too_many');
+      }
+      const adult = form.email ? await findAdultByEmail(ctx, form.email) : undefined;
+      // An unknown e-mail costs the same hash check as a wrong password and gets the same text.
+      if (!(await checkPassword(adult?.password_hash, form.password)) || !adult) {
+        await countAttempt(ctx, emailLimit, limits.loginPerEmail);
+        await countAttempt(ctx, addressLimit, limits.loginPerAddress);
+        return refuse(lang, 'login_failed');
+      }
+      if (adult.is_email_verified !== 1) return ok(lang, 'login_unverified', { is_email_verified: 0, email: adult.email });
+      const token = await createSession(ctx, adult.id, adult.is_demo ? ctx.settings.demoTokenTtlHours : ctx.settings.tokenTtlHours);
+      return ok(lang, 'login_ok', {
+        token,
+        is_email_verified: 1,
+        email: adult.email,
+        first_name: adult.first_name,
+        last_name: adult.last_name,
+      });
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'register',
+    form: z.object({ ...accountFields, password: passwordField }),
+    async handle({ lang, form, ip, request }) {
+      if (!(await countAttempt(ctx, `register-address:${ip}`, limits.registerPerAddress))) return refuse(lang, 'too_many');
+      if (form.password.length < MIN_PASSWORD_LENGTH) return refuse(lang, 'password_weak');
+      if (form.job_id !== null && !hasEntry(ctx, 'job', form.job_id)) return refuse(lang, 'list_unknown');
+      if (form.workplace_id !== null && !hasEntry(ctx, 'workplace', form.workplace_id)) return refuse(lang, 'list_unknown');
+      const { password, ...fields } = form;
+      const adult = await createAdult(ctx, fields, await hashPassword(password));
+      if (!adult) return refuse(lang, 'email_taken');
+      try {
+        await sendCode(ctx, adult, 'verify', lang);
+      } catch (error) {
+        // The account stands; the verification screen can ask for the code again.
+        request.log.error({ err: error }, 'verification mail not sent');
+      }
+      return ok(lang, 'registered');
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'verify',
+    form: z.object({ code: z.string().max(20), email: z.string().max(254) }),
+    async handle({ lang, form, ip }) {
+      if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
+      const adult = await findAdultByEmail(ctx, form.email);
+      if (!adult) return refuse(lang, 'code_invalid');
+      if (adult.is_email_verified === 1) return ok(lang, 'verified');
+      const check = await useCode(ctx, adult.id, form.code);
+      if (check !== 'ok') return refuse(lang, codeRefusals[check]);
+      await updateAdult(ctx, adult.id, { is_email_verified: 1 });
+      return ok(lang, 'verified');
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'resend-code',
+    form: z.object({ email: z.string().max(254) }),
+    async handle({ lang, form, ip }) {
+      if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
+      const adult = await findAdultByEmail(ctx, form.email);
+      // Unknown addresses get the same answer, so the answer does not tell who has an account.
+      if (!adult || adult.is_demo) return ok(lang, 'code_sent');
+      const sent = await sendCode(ctx, adult, adult.is_email_verified ? 'reset' : 'verify', lang);
+      return sent ? ok(lang, 'code_sent') : refuse(lang, 'code_wait');
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'forgot-password',
+    form: z.object({ email: emailField }),
+    async handle({ lang, form, ip }) {
+      if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
+      const adult = await findAdultByEmail(ctx, form.email);
+      if (!adult || adult.is_demo) return ok(lang, 'reset_code_sent');
+      const sent = await sendCode(ctx, adult, 'reset', lang);
+      return sent ? ok(lang, 'reset_code_sent') : refuse(lang, 'code_wait');
+    },
+  });
+
+  route({
+    method: 'POST',
+    path: 'reset-password',
+    form: z.object({ email: z.string().max(254), verification_code: z.string().max(20), password: passwordField }),
+    async handle({ lang, form, ip }) {
+      if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
+      const adult = await findAdultByEmail(ctx, form.email);
+      if (!adult) return refuse(lang, 'code_invalid');
+      if (adult.is_demo) return refuse(lang, 'demo_locked');
+      if (form.password.length < MIN_PASSWORD_LENGTH) return refuse(lang, 'password_weak');
+      const check = await useCode(ctx, adult.id, form.verification_code);
+      if (check !== 'ok') return refuse(lang, codeRefusals[check]);
+      // The code proves the mailbox; every earlier sign-in ends.
+      await updateAdult(ctx, adult.id, { password_hash: await hashPassword(form.password), is_email_verified: 1 });
+      await revokeSessions(ctx, adult.id);
+      return ok(lang, 'password_reset');
+    },
+  });
+}

@@ -1,0 +1,72 @@
+import type { Db } from '../db/database';
+import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types';
+import type { PickList, TitledEntry } from './content';
+import { TERMS_KEY } from './seed';
+import { UPLOADS_PREFIX } from '../http/files';
+
+export interface ActivityQuestion {
+  id: number;
+  question: string;
+  arabic_question: string;
+  type: number;
+  activity_answer_options: { activity_answer_option_image: string; isCorrect: number }[];
+  activity_options: { activity_option_image: string; type: number }[];
+}
+
+/** The content that no request changes, read once at start. */
+export interface Catalog {
+  lists: Record<PickList, TitledEntry[]>;
+  terms: { value: string; ar_value: string };
+  help: Map<string, { info: string; arabic_info: string }>;
+  activities: Map<string, ActivityQuestion[]>;
+}
+
+export function pairKey(activityType: number, type: number): string {
+  return `${activityType}:${type}`;
+}
+
+export function activityMediaUrl(publicUrl: string, media: string): string {
+  return `${publicUrl}${UPLOADS_PREFIX}activity/${media.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export async function loadCatalog(db: Db, publicUrl: string): Promise<Catalog> {
+  const lists: Record<PickList, TitledEntry[]> = { job: [], workplace: [], diagnosis: [], target_skills: [] };
+  const entries = await db.kysely.selectFrom('pick_entries').selectAll().orderBy('list').orderBy('position').execute();
+  for (const e of entries) lists[e.list as PickList]?.push({ id: e.id, title: e.title, arabic_title: e.arabic_title });
+
+  const terms = await db.kysely.selectFrom('texts').select(['value', 'ar_value']).where('key', '=', TERMS_KEY).executeTakeFirst();
+
+  const help = new Map<string, { info: string; arabic_info: string }>();
+  for (const h of await db.kysely.selectFrom('activity_help').selectAll().execute()) {
+    help.set(pairKey(h.activity_type, h.type), { info: h.info, arabic_info: h.arabic_info });
+  }
+
+  const activities = new Map<string, ActivityQuestion[]>();
+  const questions = await db.kysely
+    .selectFrom('activity_questions')
+    .selectAll()
+    .orderBy('activity_type')
+    .orderBy('set_type')
+    .orderBy('position')
+    .execute();
+  for (const q of questions) {
+    const key = pairKey(q.activity_type, q.set_type);
+    const list = activities.get(key) ?? [];
+    list.push({
+      id: q.id,
+      question: q.question,
+      arabic_question: q.arabic_question,
+      type: q.type,
+      activity_answer_options: (JSON.parse(q.answer_options) as SeedAnswerOption[]).map((o) => ({
+        activity_answer_option_image: activityMediaUrl(publicUrl, o.image),
+        isCorrect: o.isCorrect,
+      })),
+      activity_options: (JSON.parse(q.options) as SeedOption[]).map((o) => ({
+        activity_option_image: activityMediaUrl(publicUrl, o.media),
+        type: o.type,
+      })),
+    });
+    activities.set(key, list);
+  }
+  return { lists, terms: terms ?? { value: '', ar_value: '' }, help, activities };
+}
