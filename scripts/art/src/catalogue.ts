@@ -7,7 +7,7 @@ import { emojiAt } from './emoji';
 import { app, clothes, ink, white } from './palette';
 import { balloon, doing } from './poses';
 import { bus, busBackground, paperBackground, parkBackground, plainBackground, van } from './scenes';
-import { bar, glyphs, roundBadge, tile, uiColours as U } from './ui';
+import { bar, glyphs, roundBadge, starPath, tile, uiColours as U } from './ui';
 
 export interface Picture {
   keys: string[];
@@ -42,6 +42,16 @@ function portrait(look: Look, ring: string): string {
     `<g clip-path="url(#pc)"><circle cx="0" cy="300" r="250" fill="${ring}" opacity="0.18"/>${child(look, p)}</g>` +
     `<circle cx="0" cy="300" r="250" fill="none" stroke="${ring}" stroke-width="26"/>` +
     ''
+  );
+}
+
+/** Children drawn from the chest up inside a ring: positions [x, y, scale], drawn in `order`. */
+function circleGroup(looks: Look[], ring: string, at: [number, number, number][], order: number[]): string {
+  const kids = order.map((i) => `<g transform="translate(${at[i][0]} ${at[i][1]}) scale(${at[i][2]})">${child(looks[i], standing(looks[i]))}</g>`).join('');
+  return (
+    `<clipPath id="cg"><circle cx="0" cy="300" r="250"/></clipPath><circle cx="0" cy="300" r="250" fill="${white}"/>` +
+    `<g clip-path="url(#cg)"><circle cx="0" cy="300" r="250" fill="${ring}" opacity="0.18"/>${kids}</g>` +
+    `<circle cx="0" cy="300" r="250" fill="none" stroke="${ring}" stroke-width="26"/>`
   );
 }
 
@@ -86,17 +96,10 @@ function pics(): Picture[] {
     list.push({ keys: Array.isArray(keys) ? keys : [keys], file, vb, out, body, jpeg });
 
   // --- icons/: logo, field icons, bars
-  add(['smallLogo', 'mediumLogo', 'logo', 'homeChilds'], 'icons/homeChilds.png', [-300, -300, 600, 600], 720, () => {
-    const kids = [themChild(1), { ...boy }, themChild(4)];
-    const heads = kids.map((l, i) => `<g transform="translate(${(i - 1) * 150} ${i === 1 ? -20 : 20}) scale(${i === 1 ? 0.62 : 0.52})">${head(l, faceOf([0, 0]))}</g>`).join('');
-    return (
-      `<circle r="290" fill="${app.orange}"/><circle r="250" fill="${app.cream}"/>` +
-      `<clipPath id="lg"><circle r="250"/></clipPath><g clip-path="url(#lg)"><path d="M-300 150 Q0 60 300 150 V300 H-300 Z" fill="#ffd9c7"/>` +
-      `<g transform="translate(0 40)">${heads}</g></g>` +
-      `<path d="M-160 -190 l16 -30 l16 30 z M150 -200 l12 -24 l12 24 z" fill="#f6c343"/>` +
-      `<circle r="270" fill="none" stroke="${white}" stroke-width="8" opacity="0.6"/>`
-    );
-  });
+  add(['smallLogo', 'mediumLogo', 'logo', 'homeChilds'], 'icons/homeChilds.png', [-260, 40, 520, 520], 720, () =>
+    circleGroup([themChild(1), boy, girl], app.orange, [[-150, 185, 0.56], [150, 185, 0.56], [0, 150, 0.62]], [0, 2, 1]) +
+    [[-150, 95], [150, 95], [0, 70]].map(([x, y], i) => `<path d="${starPath(x, y, i === 2 ? 26 : 20, i === 2 ? 11 : 8)}" fill="#f6c343" stroke="${ink}" stroke-width="4"/>`).join(''),
+  );
   add('lock', 'icons/lock.png', [0, 0, 100, 100], 128, whiteGlyph('lock'));
   add('user', 'icons/user.png', [0, 0, 100, 100], 128, whiteGlyph('person'));
   add('settings', 'icons/settings.png', [0, 0, 256, 256], 216, badge('gear', U.slate));
@@ -145,8 +148,8 @@ function pics(): Picture[] {
   for (const [k, [g, colour]] of Object.entries(menuGlyph)) add(k, `icons/menu/${k}.png`, [0, 0, 256, 256], 216, badge(g, colour));
   const mini = (l: Look, x: number, y: number, s: number, action: Parameters<typeof doing>[1] = 'stand') => `<g transform="translate(${x} ${y}) scale(${s})">${doing(l, action)}</g>`;
   const chooser: Record<string, [string, () => string]> = {
-    m6: [U.orange, () => mini(girl, 85, 52, 0.13) + mini(boy, 175, 52, 0.13) + emojiAt('t-shirt', 128, 60, 56) + `<path d="M128 92 v22" stroke="${ink}" stroke-width="6" stroke-linecap="round"/>`],
-    m12: [U.purple, () => `<g transform="translate(0 0)">${balloon(clothes.red, 70, 70, 90, 150, 22)}${balloon(clothes.yellow, 186, 66, 166, 150, 22)}</g>` + mini(girl, 92, 86, 0.12, 'balloon') + mini(boy, 166, 86, 0.12, 'balloon')],
+    m6: [U.orange, () => mini(girl, 85, 52, 0.13) + mini(boy, 175, 52, 0.13) + emojiAt('t-shirt', 128, 62, 60) + `<path d="M128 96 v26 m-10 -10 l10 12 l10 -12" fill="none" stroke="${app.orange}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+    m12: [U.purple, () => mini(girl, 80, 80, 0.12, 'balloon') + mini(boy, 168, 80, 0.12, 'balloon')],
     m11: [U.green, () => `<rect x="40" y="60" width="80" height="110" rx="12" fill="#e6f7ec" stroke="${ink}" stroke-width="5"/><rect x="136" y="60" width="80" height="110" rx="12" fill="#fde9e6" stroke="${ink}" stroke-width="5"/>` + mini(boy, 80, 70, 0.075) + mini(girl, 176, 70, 0.075) + emojiAt('backhand-index-pointing-up', 150, 190, 70)],
     m10: [U.teal, () => `<path d="M50 170 Q90 60 130 150 T210 100" fill="none" stroke="${clothes.red}" stroke-width="12" stroke-linecap="round"/>` + emojiAt('crayon', 190, 170, 80, 10)],
     m7: [U.red, () => `<rect x="36" y="54" width="184" height="130" rx="16" fill="#3b3850"/>` + `<rect x="48" y="66" width="160" height="106" rx="8" fill="#cfeeff"/>` + mini(boy, 100, 72, 0.08, 'run') + `<circle cx="160" cy="119" r="30" fill="${white}" opacity="0.9"/><path d="M150 102 L176 119 L150 136 Z" fill="${U.red}"/>` + `<rect x="100" y="190" width="56" height="14" rx="7" fill="#3b3850"/>`],
@@ -179,15 +182,9 @@ function pics(): Picture[] {
   // --- icons/him/
   add('him', 'icons/him/him.png', [-260, 40, 520, 520], 440, () => portrait(boy, clothes.blue));
   add('her', 'icons/him/her.png', [-260, 40, 520, 520], 440, () => portrait(girl, app.orange));
-  add('them', 'icons/him/them.png', [-260, 40, 520, 520], 640, () => {
-    const looks = [themChild(4), boy, themChild(6), girl];
-    return (
-      `<clipPath id="tc"><circle cx="0" cy="300" r="250"/></clipPath><circle cx="0" cy="300" r="250" fill="${white}"/>` +
-      `<g clip-path="url(#tc)"><circle cx="0" cy="300" r="250" fill="${U.purple}" opacity="0.18"/>` +
-      [0, 3, 1, 2].map((i) => `<g transform="translate(${[-165, -55, 55, 165][i]} ${i === 1 || i === 2 ? 130 : 170}) scale(0.58)">${child(looks[i], standing(looks[i]))}</g>`).join('') +
-      `</g><circle cx="0" cy="300" r="250" fill="none" stroke="${U.purple}" stroke-width="26"/>`
-    );
-  });
+  add('them', 'icons/him/them.png', [-260, 40, 520, 520], 640, () =>
+    circleGroup([themChild(4), boy, themChild(6), girl], U.purple, [[-165, 170, 0.58], [-55, 130, 0.58], [55, 130, 0.58], [165, 170, 0.58]], [0, 3, 1, 2]),
+  );
 
   // --- images/bg/
   const bgs: [string, string, Parameters<typeof plainBackground>[0]][] = [
@@ -199,7 +196,7 @@ function pics(): Picture[] {
     ['orange_bg', 'orange', 'orange'],
   ];
   bgs.forEach(([k, f, t], i) => add(k, `images/bg/${f}.png`, [0, 0, 1080, 2340], 1080, () => plainBackground(t, 11 + i * 17)));
-  add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1000)">${busBackground()}</g><g transform="translate(90 150)">${bus()}</g>`, true);
+  add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1120) scale(1.12)">${busBackground()}</g><g transform="translate(90 140)">${bus()}</g>`, true);
   add('busbg', 'images/bg/busbg.png', [0, 0, 1080, 2340], 1080, busBackground);
   add('iceamemodelbg', 'images/bg/iceamemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(false));
   add('mikemodelbg', 'images/bg/mikemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(true));
@@ -208,8 +205,8 @@ function pics(): Picture[] {
   // --- images/activity/
   add('boy1', 'images/activity/boy1.png', FIG, 470, () => child(boy, standing(boy)));
   add('girl1', 'images/activity/girl1.png', FIG, 470, () => child(girl, standing(girl)));
-  add('boyBalloon', 'images/activity/boyBalloon.png', [-285, -230, 570, 1470], 440, () => balloon(clothes.blue, 250, -80, 190, 330, 85) + balloon(clothes.green, 120, -120, 190, 330, 80) + doing(boy, 'balloon'));
-  add('girlBalloon', 'images/activity/girlBalloon.png', [-285, -230, 570, 1470], 440, () => balloon(clothes.pink, 250, -80, 190, 330, 85) + balloon(clothes.yellow, 120, -120, 190, 330, 80) + doing(girl, 'balloon'));
+  add('boyBalloon', 'images/activity/boyBalloon.png', [-300, -300, 660, 1540], 470, () => doing(boy, 'balloon', 0, `${clothes.green},${clothes.yellow}`));
+  add('girlBalloon', 'images/activity/girlBalloon.png', [-300, -300, 660, 1540], 470, () => doing(girl, 'balloon', 0, `${clothes.pink},${clothes.purple}`));
   const things: [string, string][] = [
     ['chashma', 'glasses'],
     ['bag', 'backpack'],

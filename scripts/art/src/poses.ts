@@ -62,21 +62,21 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       const w: Pt = [60, 430 - bite * 40];
       p = handsTo(p, null, w);
       p.mouth = bite > 0.5 ? 'eat' : 'smile';
-      front = emojiAt(prop ?? 'red-apple', w[0] + 10, w[1] - 30, 110);
+      front = emojiAt(prop ?? 'red-apple', w[0] + 20, w[1] - 40, 170);
       break;
     }
     case 'icecream': {
       const w: Pt = [70, 455];
       p = handsTo(p, null, w);
       p.mouth = 'eat';
-      front = emojiAt('ice-cream', w[0] + 6, w[1] - 60, 130);
+      front = emojiAt('soft-ice-cream', w[0] + 10, w[1] - 80, 200, -10);
       break;
     }
     case 'drink': {
       const w: Pt = [40, 440];
       p = handsTo(p, null, w);
       p.mouth = 'o';
-      front = emojiAt(prop ?? 'glass-of-milk', w[0] + 6, w[1] - 40, 110, -20);
+      front = emojiAt(prop ?? 'glass-of-milk', w[0] + 10, w[1] - 50, 170, -20);
       break;
     }
     case 'read': {
@@ -84,7 +84,7 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       p = handsTo(p, [-60, 640], [60, 640]);
       p.tilt = 8;
       p.head = [p.head[0], p.head[1] + 10 + nod];
-      front = emojiAt('open-book', 0, 610, 190);
+      front = emojiAt('open-book', 0, 600, 280);
       break;
     }
     case 'sing': {
@@ -92,8 +92,8 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       p = handsTo(p, null, [40, 455]);
       p.tilt = sway;
       p.mouth = 'sing';
-      front = emojiAt('microphone', 44, 420, 100, -30);
-      behind = emojiAt('musical-notes', 210, 140 - 20 * S(t * TAU * 2), 120);
+      front = emojiAt('microphone', 50, 410, 150, -30);
+      behind = emojiAt('musical-notes', 220, 120 - 20 * S(t * TAU * 2), 170);
       break;
     }
     case 'football': {
@@ -104,25 +104,30 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       break;
     }
     case 'balloon': {
-      p = armsUp(p, 0, 0.6);
+      // the right hand up, holding the strings of two balloons (colours in `prop`, "red,blue")
+      p = withJoints(p, { elbowR: [150, 560], wristR: [170, 450] });
+      const [c1, c2] = (prop ?? '#e2463f,#2f6fd6').split(',');
+      const hx = 180;
+      const hy = 420;
+      behind = balloon(c2, 70, -130, hx, hy, 85) + balloon(c1, 250, -170, hx, hy, 90);
       break;
     }
     case 'run': {
-      const a = S(t * TAU);
-      const b = S(t * TAU + Math.PI);
-      const bob = -Math.abs(S(t * TAU)) * 30;
+      // running on the spot, seen from the front: knees up in turn, fists pumping
+      const a = S(t * TAU * 2);
+      const up = (v: number) => Math.max(0, v);
       p = withJoints(p, {
-        elbowL: [-70 + a * 70, 610],
-        wristL: [-40 + a * 120, 690 - Math.abs(a) * 40],
-        elbowR: [70 + b * 70, 610],
-        wristR: [40 + b * 120, 690 - Math.abs(b) * 40],
-        kneeL: [-30 + a * 70, 1000 - Math.max(0, a) * 60],
-        ankleL: [-50 + a * 110, 1130 - Math.max(0, a) * 70],
-        kneeR: [30 + b * 70, 1000 - Math.max(0, b) * 60],
-        ankleR: [50 + b * 110, 1130 - Math.max(0, b) * 70],
+        elbowL: [-118, 610],
+        wristL: [-96, 640 - up(-a) * 150],
+        elbowR: [118, 610],
+        wristR: [96, 640 - up(a) * 150],
+        kneeL: [-58, 1010 - up(a) * 130],
+        ankleL: [-70, 1135 - up(a) * 110],
+        kneeR: [58, 1010 - up(-a) * 130],
+        ankleR: [70, 1135 - up(-a) * 110],
       });
-      p.tilt = 6;
-      p = shift(p, 0, bob);
+      p.mouth = 'open';
+      p = shift(p, 0, -Math.abs(a) * 28);
       break;
     }
     case 'jump': {
