@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,17 +41,21 @@ export default function AppRoot() {
   if (!appIsReady || !(fontsLoaded || fontError)) return <Text />;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          direction={layoutDirection()}
-          onReady={markCurrentRoute}
-          onStateChange={markCurrentRoute}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <FlashHost position="top" />
-      </SafeAreaProvider>
+      {/* The browser build resolves start and end edges by the writing direction of the
+          nearest element that names one; phones ignore the attribute. */}
+      <View style={styles.fill} {...({ dir: layoutDirection() } as object)}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            direction={layoutDirection()}
+            onReady={markCurrentRoute}
+            onStateChange={markCurrentRoute}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <FlashHost position="top" />
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }

@@ -39,7 +39,7 @@ export const TranslationsAr: Record<EnglishKey | ArabicOnlyKey, string> = {
   SHARE_APP: 'مشاركة التطبيق',
   RATE_APP: 'قيّم التطبيق',
   TERM_CONDITIONS: 'الشروط والأحكام',
-  TOUR: 'جولة تعريفية',
+  TOUR: 'جولة',
   HELLO: 'مرحباً!',
   EMAIL: 'البريد الإلكتروني',
   FORGOT_PASSWORD: 'نسيت كلمة المرور',
