@@ -58,7 +58,8 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
         data={items}
         numColumns={2}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        columnWrapperStyle={[styles.row, { height: hp(20) }]}
+        // a row as tall as its tiles, so that rows never overlap
+        columnWrapperStyle={[styles.row, { height: hp(31) }]}
         renderItem={({ item }) => (
           <View style={styles.cell}>
             <ChildCard

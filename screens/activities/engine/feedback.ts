@@ -4,16 +4,17 @@ import { icons } from '../../../components/icons';
 import { playSound } from '../../../platform/sound';
 import type { Feedback } from './QuestionEngine';
 
+// The app's own feedback sounds (not in the picture catalogue).
+export const resourceSounds = {
+  applause1: require('../../../assets/applause1.mp4') as number,
+  warning1: require('../../../assets/warning1.mp4') as number,
+};
+
 // iOS plays the server's tunes; every other platform the app's own sounds.
 export function feedbackSource(sound: Feedback, os: string = Platform.OS): number | string {
   if (os === 'ios') return icons[sound === 'applause' ? 'sucess' : 'warning'];
   return sound === 'applause' ? resourceSounds.applause1 : resourceSounds.warning1;
 }
-
-const resourceSounds = {
-  applause1: icons.sucess,
-  warning1: icons.warning,
-};
 
 // Starts the sound and returns at once; nothing waits for it to end, and a
 // sound that cannot be played is not reported.
