@@ -1,14 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 
-export interface PlayingSound {
-  stop(): void;
-}
+import { clampVolume, type PlayingSound } from './volume';
 
-// Browsers throw on a volume outside 0..1; phones cap it there anyway.
-export function clampVolume(volume: number): number {
-  if (Number.isNaN(volume)) return 1;
-  return Math.min(1, Math.max(0, volume));
-}
+export { clampVolume, type PlayingSound } from './volume';
 
 // Plays a bundled sound (a require()'d module id) or one at a URL, once. onLoaded fires when the
 // sound is ready to play, which for a URL is after it was fetched.

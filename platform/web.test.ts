@@ -86,3 +86,24 @@ describe('web dialog', () => {
     expect(() => answerDialog('OK')).toThrow();
   });
 });
+
+describe('web sound', () => {
+  const { playSound } = load<typeof import('./sound.web')>('./sound.web');
+
+  it('plays at a volume the browser accepts, and a refused play stays silent', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const play = jest
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockImplementation(() => Promise.reject(new DOMException('no supported source', 'NotSupportedError')));
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const sound = playSound('http://host/tunes/warning.mp4', 10);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(play).mock.contexts[0]).toMatchObject({ volume: 1 });
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+    sound.stop();
+  });
+});
