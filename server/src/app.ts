@@ -23,6 +23,8 @@ export interface AppOptions {
   /** activity sets to seed; the shipped ones by default */
   activitySets?: SeedActivitySet[];
   now?: () => Date;
+  /** where log lines go (standard output by default) */
+  logStream?: { write(line: string): void };
 }
 
 const SECURITY_HEADERS = {
@@ -53,6 +55,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   const app = Fastify({
     logger: {
       level: settings.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
       // Secrets never reach the log: no headers, no bodies, and these keys blanked wherever they occur.
       redact: {
         paths: ['req.headers.authorization', '*.password', '*.new_password', '*.current_password', '*.code', '*.verification_code', '*.token'],

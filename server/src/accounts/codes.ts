@@ -42,14 +42,21 @@ const mailTexts: Record<Language, Record<CodePurpose, { subject: string; text: (
  * Makes a new four-digit code for the account and e-mails it, replacing the previous one; false
  * (and the previous code kept) when the account asked too recently or too often this hour.
  */
-export async function sendCode(ctx: AppContext, adult: { id: number; email: string }, purpose: CodePurpose, lang: Language): Promise<boolean> {
+export async function sendCode(
+  ctx: AppContext,
+  adult: { id: number; email: string },
+  purpose: CodePurpose,
+  lang: Language,
+  /** a new address gets its code at once; the hourly cap still holds */
+  newAddress = false,
+): Promise<boolean> {
   const db = ctx.db.kysely;
   const now = ctx.now();
   const row = await db.selectFrom('email_codes').selectAll().where('adult_id', '=', adult.id).executeTakeFirst();
   let windowStart = now.toISOString();
   let windowSends = 0;
   if (row) {
-    if (now.getTime() - Date.parse(row.last_sent_at) < RESEND_GAP_MS) return false;
+    if (!newAddress && now.getTime() - Date.parse(row.last_sent_at) < RESEND_GAP_MS) return false;
     if (now.getTime() - Date.parse(row.window_start) < 3600_000) {
       if (row.window_sends >= SENDS_PER_HOUR) return false;
       windowStart = row.window_start;

@@ -4,6 +4,8 @@ import type { Kysely } from 'kysely';
 import { startTestServer } from '../testing/harness';
 import { migrate } from './migrations';
 import { openDatabase } from './database';
+import { buildApp } from '../app';
+import { fixtureSets } from '../testing/fixtures';
 
 test('running the migrations again changes nothing', async () => {
   const server = await startTestServer();
@@ -19,5 +21,28 @@ test('running the migrations again changes nothing', async () => {
     }
   } finally {
     await server.close();
+  }
+});
+
+test('starting again on the same data seeds nothing twice and keeps the accounts', async () => {
+  const first = await startTestServer();
+  const counts = async (db: Kysely<Record<string, unknown>>) => {
+    const tables = ['adults', 'children', 'pick_entries', 'texts', 'activity_help', 'activity_questions'];
+    return Promise.all(tables.map(async (t) => Number((await db.selectFrom(t).select(db.fn.countAll().as('n')).executeTakeFirstOrThrow()).n)));
+  };
+  try {
+    const db = await openDatabase(first.settings.databaseUrl);
+    try {
+      const before = await counts(db.kysely as unknown as Kysely<Record<string, unknown>>);
+      await first.app.close();
+      const again = await buildApp(first.settings, { activitySets: fixtureSets });
+      await again.close();
+      assert.deepEqual(await counts(db.kysely as unknown as Kysely<Record<string, unknown>>), before);
+      assert.equal(before[0], 1, 'the demonstration account');
+    } finally {
+      await db.close();
+    }
+  } finally {
+    await first.close().catch(() => {});
   }
 });

@@ -68,7 +68,7 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
         throw error;
       }
       if (!emailChanged) return ok(lang, 'account_updated');
-      await sendCode(ctx, { id: adult.id, email }, 'verify', lang);
+      await sendCode(ctx, { id: adult.id, email }, 'verify', lang, true);
       await ctx.mailer.send({ to: adult.email, subject: changedMail[lang].subject, text: changedMail[lang].text(email) });
       return ok(lang, 'account_updated_verify');
     },

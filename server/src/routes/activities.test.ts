@@ -1,0 +1,111 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from '../testing/harness';
+import { childForm, get, post, signUp } from '../testing/api';
+
+const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({
+  child_id: childId,
+  points: '2',
+  total_points: '3',
+  activity_type: '1',
+  type: '2',
+  activity_id: '101',
+  game_type: '1',
+  playing_date: '2024-05-01',
+  ...overrides,
+});
+
+describe('activities, help texts and saved results', () => {
+  let server: TestServer;
+  let token: string;
+  let childId: string;
+  before(async () => {
+    server = await startTestServer();
+    token = await signUp(server, 'player@example.org');
+    await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, token);
+    childId = String((await post(server.app, 'child-list', {}, token)).result.data[0].id);
+  });
+  after(() => server.close());
+
+  test('activity-list gives the set of the pair in order, with absolute media addresses', async () => {
+    const answer = await get(server.app, 'activity-list?activity_type=1&type=1&language=en', token);
+    assert.equal(answer.success, true);
+    assert.deepEqual(answer.result.data[0], {
+      id: 101,
+      question: 'He is wearing a shirt.',
+      arabic_question: 'هو يرتدي قميصاً.',
+      type: 1,
+      activity_answer_options: [
+        { activity_answer_option_image: 'http://test.local/talvino/public/uploads/activity/1-1/shirt.png', isCorrect: 1 },
+        { activity_answer_option_image: 'http://test.local/talvino/public/uploads/activity/1-1/bag.png', isCorrect: 0 },
+      ],
+      activity_options: [],
+    });
+    assert.deepEqual(answer.result.data.map((q: { id: number }) => q.id), [101, 102]);
+    const videos = await get(server.app, 'activity-list?activity_type=5&type=2&language=ar', token);
+    assert.deepEqual(videos.result.data[0].activity_options[0], {
+      activity_option_image: 'http://test.local/talvino/public/uploads/activity/5-2/girl-jumping.mp4',
+      type: 2,
+    });
+    for (const query of ['activity_type=9&type=1', 'activity_type=1', '', 'activity_type=1&type=x']) {
+      const unknown = await get(server.app, `activity-list?${query}&language=en`, token);
+      assert.deepEqual([unknown.success, unknown.message], [false, 'This activity does not exist.'], query);
+    }
+  });
+
+  test('activity-info gives both languages for the pairs the drawer asks, and refuses the rest', async () => {
+    for (const [a, t] of [[1, 1], [1, 2], [2, 1], [2, 2], [3, 1], [3, 2], [4, 1], [4, 2], [5, 1], [5, 2], [2, 3], [3, 3], [5, 3]]) {
+      const answer = await get(server.app, `activity-info?activity_type=${a}&type=${t}`, token);
+      assert.equal(answer.success, true, `${a},${t}`);
+      assert.ok(answer.result.info.length > 20 && answer.result.arabic_info.length > 20);
+    }
+    for (const query of ['', 'activity_type=undefined&type=undefined', 'activity_type=&type=', 'activity_type=1&type=3']) {
+      assert.equal((await get(server.app, `activity-info?${query}`)).success, false, query);
+    }
+  });
+
+  test('a posted result comes back in the summary of its game type, newest first, type as text', async () => {
+    const saved = await post(server.app, 'activity-result-post', resultForm(childId), token);
+    assert.deepEqual([saved.success, saved.message], [true, 'The result has been saved.']);
+    await post(server.app, 'activity-result-post', resultForm(childId, { points: '-2', total_points: '4', type: '3' }), token);
+    await post(server.app, 'activity-result-post', resultForm(childId, { points: '10', total_points: '10', game_type: '2', activity_id: '' }), token);
+    const pronouns = (await get(server.app, `activity-result?child_id=${childId}&type=1&language=en`, token)).result.data;
+    assert.deepEqual(pronouns.map((r: { type: string; result_points: number }) => [r.type, r.result_points]), [['3', -50], ['2', 66.67]]);
+    assert.ok(!Number.isNaN(Date.parse(pronouns[0].created_at)));
+    const body = (await get(server.app, `activity-result?child_id=${childId}&type=2&language=en`, token)).result.data;
+    assert.deepEqual(body.map((r: { result_points: number }) => r.result_points), [100]);
+  });
+
+  test('result refusals', async () => {
+    const cases: [string, Record<string, string>, string][] = [
+      ['no child', { child_id: '' }, 'This child could not be found.'],
+      ['the default child 1 of someone else', { child_id: '1' }, 'This child could not be found.'],
+      ['total 0', { total_points: '0' }, 'Please check the field: total_points.'],
+      ['unknown game type', { game_type: '3' }, 'Please check the field: game_type.'],
+      ['points not a number', { points: 'ten' }, 'Please check the field: points.'],
+      ['bad date', { playing_date: '01-05-2024' }, 'Please check the field: playing_date.'],
+    ];
+    for (const [name, fields, message] of cases) {
+      const answer = await post(server.app, 'activity-result-post', resultForm(childId, fields), token);
+      assert.deepEqual([answer.success, answer.message], [false, message], name);
+    }
+  });
+
+  test('another adult can neither read nor add to the results of the child', async () => {
+    const other = await signUp(server, 'snoop@example.org');
+    const before = (await get(server.app, `activity-result?child_id=${childId}&type=1&language=en`, token)).result.data.length;
+    const read = await get(server.app, `activity-result?child_id=${childId}&type=1&language=en`, other);
+    const write = await post(server.app, 'activity-result-post', resultForm(childId), other);
+    assert.deepEqual([read.success, write.success], [false, false]);
+    assert.equal((await get(server.app, `activity-result?child_id=${childId}&type=1&language=en`, token)).result.data.length, before);
+  });
+
+  test('the demonstration account is answered success and nothing is stored', async () => {
+    const demo = (await post(server.app, 'login', { email: server.settings.demoEmail, password: server.settings.demoPassword })).result.token;
+    const demoChild = String((await post(server.app, 'child-list', {}, demo)).result.data[0].id);
+    const answer = await post(server.app, 'activity-result-post', resultForm(demoChild), demo, 'ar');
+    assert.deepEqual([answer.success, answer.message], [true, 'لا تُحفظ النتائج في العرض التجريبي.']);
+    assert.deepEqual((await get(server.app, `activity-result?child_id=${demoChild}&type=1&language=en`, demo)).result.data, []);
+    assert.equal((await get(server.app, 'child-info?child_id=null&language=en', demo)).success, false);
+  });
+});
