@@ -182,20 +182,21 @@ function pics(): Picture[] {
   // --- icons/him/
   add('him', 'icons/him/him.png', [-260, 40, 520, 520], 440, () => portrait(boy, clothes.blue));
   add('her', 'icons/him/her.png', [-260, 40, 520, 520], 440, () => portrait(girl, app.orange));
-  add('them', 'icons/him/them.png', [-260, 40, 520, 520], 640, () =>
+  add('them', 'icons/him/them.png', [-260, 40, 520, 520], 900, () =>
     circleGroup([themChild(4), boy, themChild(6), girl], U.purple, [[-165, 170, 0.58], [-55, 130, 0.58], [55, 130, 0.58], [165, 170, 0.58]], [0, 3, 1, 2]),
   );
 
   // --- images/bg/
-  const bgs: [string, string, Parameters<typeof plainBackground>[0]][] = [
-    ['blue_bg', 'blue', 'blue'],
-    ['green_bg', 'green', 'green'],
-    ['pink_bg', 'pink', 'pink'],
-    ['purple_bg', 'purple', 'purple'],
-    ['red_bg', 'red', 'red'],
-    ['orange_bg', 'orange', 'orange'],
+  // the activity screens write their titles in white over the top band
+  const bgs: [string, string, Parameters<typeof plainBackground>[0], string][] = [
+    ['blue_bg', 'blue', 'blue', '#4f7fdc'],
+    ['green_bg', 'green', 'green', '#2f9e6e'],
+    ['pink_bg', 'pink', 'pink', '#e0558e'],
+    ['purple_bg', 'purple', 'purple', ''], // its screens title in orange: no band
+    ['red_bg', 'red', 'red', '#d8453b'],
+    ['orange_bg', 'orange', 'orange', '#ee7a3c'],
   ];
-  bgs.forEach(([k, f, t], i) => add(k, `images/bg/${f}.png`, [0, 0, 1080, 2340], 1080, () => plainBackground(t, 11 + i * 17)));
+  bgs.forEach(([k, f, t, band], i) => add(k, `images/bg/${f}.png`, [0, 0, 1080, 2340], 1080, () => plainBackground(t, 11 + i * 17, band || undefined)));
   add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1120) scale(1.12)">${busBackground()}</g><g transform="translate(90 140)">${bus()}</g>`, true);
   add('busbg', 'images/bg/busbg.png', [0, 0, 1080, 2340], 1080, busBackground);
   add('iceamemodelbg', 'images/bg/iceamemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(false));
@@ -203,10 +204,10 @@ function pics(): Picture[] {
   add('activityfourbg', 'images/bg/activityfourbg.png', [0, 0, 1080, 2340], 1080, paperBackground);
 
   // --- images/activity/
-  add('boy1', 'images/activity/boy1.png', FIG, 470, () => child(boy, standing(boy)));
-  add('girl1', 'images/activity/girl1.png', FIG, 470, () => child(girl, standing(girl)));
-  add('boyBalloon', 'images/activity/boyBalloon.png', [-300, -300, 660, 1540], 470, () => doing(boy, 'balloon', 0, `${clothes.green},${clothes.yellow}`));
-  add('girlBalloon', 'images/activity/girlBalloon.png', [-300, -300, 660, 1540], 470, () => doing(girl, 'balloon', 0, `${clothes.pink},${clothes.purple}`));
+  add('boy1', 'images/activity/boy1.png', FIG, 840, () => child(boy, standing(boy)));
+  add('girl1', 'images/activity/girl1.png', FIG, 840, () => child(girl, standing(girl)));
+  add('boyBalloon', 'images/activity/boyBalloon.png', [-300, -300, 660, 1540], 700, () => doing(boy, 'balloon', 0, `${clothes.green},${clothes.yellow}`));
+  add('girlBalloon', 'images/activity/girlBalloon.png', [-300, -300, 660, 1540], 700, () => doing(girl, 'balloon', 0, `${clothes.pink},${clothes.purple}`));
   const things: [string, string][] = [
     ['chashma', 'glasses'],
     ['bag', 'backpack'],
@@ -249,10 +250,10 @@ function pics(): Picture[] {
   const gh = girlHeadBoard();
   const wholeB = wholeFigure(bb);
   const wholeG = wholeFigure(gb);
-  add('standingBoy', 'images/knowMyBody/standingBoy.png', wholeB.vb, 560, () => wholeB.body);
-  add('standingGirl', 'images/knowMyBody/standingGirl.png', wholeG.vb, 560, () => wholeG.body);
-  add('boyk1', 'images/knowMyBody/boy1.png', wholeB.vb, 360, () => wholeB.body);
-  add('girlk1', 'images/knowMyBody/girl1.png', wholeG.vb, 360, () => wholeG.body);
+  add('standingBoy', 'images/knowMyBody/standingBoy.png', wholeB.vb, 720, () => wholeB.body);
+  add('standingGirl', 'images/knowMyBody/standingGirl.png', wholeG.vb, 720, () => wholeG.body);
+  add('boyk1', 'images/knowMyBody/boy1.png', wholeB.vb, 520, () => wholeB.body);
+  add('girlk1', 'images/knowMyBody/girl1.png', wholeG.vb, 520, () => wholeG.body);
   add('girl10', 'images/knowMyBody/girl/girl10.png', wholeG.vb, 560, () => wholeG.body);
   const headB = wholeFigure(bh);
   const headG = wholeFigure(gh);

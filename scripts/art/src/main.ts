@@ -10,6 +10,7 @@ import { repo } from './paths';
 import { writeIconTable } from './iconTable';
 import { buildMedia } from './media';
 import { buildSounds } from './sounds';
+import { usedEmoji } from './emoji';
 
 export function toJpeg(png: Buffer, quality = 4): Buffer {
   const dir = mkdtempSync(join(tmpdir(), 'art-'));
@@ -55,4 +56,5 @@ if (!only) {
   console.log(`sounds and intro video: ${mb(sounds)}`);
   const media = buildMedia();
   console.log(`seed media: ${media.files} files, ${mb(media.bytes)} (limit 15 MB)`);
+  console.log(`emoji drawn (list them in ASSETS.md): ${[...usedEmoji].sort().join(', ')}`);
 }

@@ -114,12 +114,12 @@ export function buildMedia(): { files: number; bytes: number } {
     const out = join(mediaRoot, rel);
     const [folder, file] = rel.split('/');
     const stem = file.replace(/\.(png|mp4)$/, '');
-    if (folder === 'objects') writeOut(out, renderPng(objectPicture(stem), 200));
+    if (folder === 'objects') writeOut(out, renderPng(objectPicture(stem), 216));
     else {
       const [who, act] = stem.split('-');
       const action = actions[act];
       if (!action) throw new Error(`no action for ${rel}`);
-      if (folder === 'pictures') writeOut(out, renderPng(scenePicture(who, action), who === 'group' ? 720 : 440));
+      if (folder === 'pictures') writeOut(out, renderPng(scenePicture(who, action), who === 'group' ? 860 : 600));
       else {
         const fps = 12;
         const seconds = 2.5;

@@ -31,22 +31,32 @@ function star(cx: number, cy: number, R: number): string {
   return d + 'Z';
 }
 
-/** A calm full-screen background in one of the tints, with soft dots and clouds. */
-export function plainBackground(tint: keyof typeof tints, seed: number): string {
+/** A deeper band across the top, so the white titles of the activity headers stay readable. */
+export function headerBand(colour: string, h = 330): string {
+  return (
+    `<path d="M0 0 H1080 V${h - 30} Q810 ${h + 25} 540 ${h - 10} T0 ${h - 20} Z" fill="${colour}"/>` +
+    `<path d="M0 ${h - 20} Q270 ${h + 30} 540 ${h - 10} T1080 ${h - 30}" fill="none" stroke="${white}" stroke-width="10" opacity="0.5"/>`
+  );
+}
+
+/** A calm full-screen background in one of the tints, with soft dots and clouds (and a title band). */
+export function plainBackground(tint: keyof typeof tints, seed: number, band?: string): string {
   const [a, b] = tints[tint];
   return (
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
     `<rect width="1080" height="2340" fill="url(#g)"/>` +
     dots(white, seed) +
-    cloud(80, 260, 1.1, white, 0.6) +
-    cloud(700, 520, 0.9, white, 0.55) +
+    cloud(80, 520, 1.1, white, 0.6) +
+    cloud(700, 760, 0.9, white, 0.55) +
     `<path d="M0 2100 Q270 1980 540 2060 T1080 2020 V2340 H0 Z" fill="${b}" opacity="0.9"/>` +
-    `<path d="M0 2200 Q300 2120 600 2190 T1080 2170 V2340 H0 Z" fill="${white}" opacity="0.35"/>`
+    `<path d="M0 2200 Q300 2120 600 2190 T1080 2170 V2340 H0 Z" fill="${white}" opacity="0.35"/>` +
+    (band ? headerBand(band) : '')
   );
 }
 
+/** A sky that is deep blue at the top, under the white header title, and pale at the horizon. */
 export function sky(h: number): string {
-  return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#bfe3ff"/><stop offset="1" stop-color="#eaf6ff"/></linearGradient></defs><rect width="1080" height="${h}" fill="url(#sky)"/>`;
+  return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3f7fd0"/><stop offset="0.16" stop-color="#5b9be0"/><stop offset="0.32" stop-color="#bfe3ff"/><stop offset="1" stop-color="#eaf6ff"/></linearGradient></defs><rect width="1080" height="${h}" fill="url(#sky)"/>`;
 }
 
 function tree(x: number, y: number, s: number): string {
@@ -72,9 +82,9 @@ function mosque(x: number, y: number, s: number): string {
 export function busBackground(): string {
   return (
     sky(2340) +
-    cloud(90, 300, 1.2) +
-    cloud(690, 430, 1) +
-    `<circle cx="900" cy="180" r="90" fill="#ffd75e"/>` +
+    cloud(90, 560, 1.2) +
+    cloud(690, 700, 1) +
+    `<circle cx="900" cy="470" r="90" fill="#ffd75e"/>` +
     mosque(540, 1160, 1.2) +
     tree(140, 1250, 1) +
     tree(950, 1230, 0.9) +
@@ -87,7 +97,7 @@ export function busBackground(): string {
 
 /** The park where the ice-cream van stops and the children sing. */
 export function parkBackground(stage: boolean): string {
-  let s = sky(2340) + cloud(100, 320, 1.1) + cloud(720, 470, 0.95) + `<circle cx="880" cy="190" r="85" fill="#ffd75e"/>`;
+  let s = sky(2340) + cloud(100, 560, 1.1) + cloud(720, 720, 0.95) + `<circle cx="880" cy="460" r="85" fill="#ffd75e"/>`;
   s += `<path d="M0 1250 Q300 1150 600 1230 T1080 1200 V2340 H0 Z" fill="#a9e39a"/>`;
   s += tree(120, 1180, 0.9) + tree(960, 1160, 0.8);
   if (stage) {
@@ -108,10 +118,10 @@ export function parkBackground(stage: boolean): string {
 /** The drawing activity's paper. */
 export function paperBackground(): string {
   let s = `<rect width="1080" height="2340" fill="#fffef6"/>`;
-  for (let y = 300; y < 2340; y += 90) s += `<path d="M0 ${y} H1080" stroke="#dfe8f5" stroke-width="4"/>`;
+  for (let y = 390; y < 2340; y += 90) s += `<path d="M0 ${y} H1080" stroke="#dfe8f5" stroke-width="4"/>`;
   s += `<path d="M120 0 V2340" stroke="#f9c2b0" stroke-width="5"/>`;
   s += emojiAt('crayon', 940, 2200, 150, -30) + emojiAt('artist-palette', 140, 2210, 150);
-  return s;
+  return s + headerBand('#1b8f99');
 }
 
 /** A side view of the bus, 1000 x 520 units from (0, 0); `faces` fills the windows. */
