@@ -16,7 +16,7 @@ export interface TestServer {
 }
 
 /** With DATABASE_URL naming a PostgreSQL server, each test server gets a database of its own. */
-async function freshDatabaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function freshDatabaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
   const shared = process.env.DATABASE_URL;
   if (!shared || !isPostgresUrl(shared)) return { url: path.join(dir, 'test.sqlite'), drop: async () => {} };
   const name = `t_${randomBytes(6).toString('hex')}`;
