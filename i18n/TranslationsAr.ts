@@ -32,7 +32,7 @@ export const TranslationsAr: Record<EnglishKey | ArabicOnlyKey, string> = {
   LAST_NAME: 'اسم العائلة',
   DATE_OF_BIRTH: 'تاريخ الميلاد',
   JOB: 'الوظيفة',
-  QUIT: 'خروج',
+  QUIT: 'إنهاء',
   LOGOUT: 'تسجيل الخروج',
   ABOUT_US: 'من نحن',
   SETTINGS: 'الإعدادات',
