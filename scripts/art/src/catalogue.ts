@@ -229,11 +229,14 @@ function pics(): Picture[] {
   add('fillbus', 'images/them/fill_bus.png', [0, 0, 1020, 520], 1200, () => bus([5, 6, 8, 1, 10].map((n) => windowFace(themChild(n)))));
   add('bike', 'images/them/bike.png', [0, 0, 200, 200], 540, () => emojiAt('bicycle', 100, 100, 196));
   for (let n = 1; n <= 11; n++) add(`them${n}`, `images/them/them${n}.png`, FIG, 340, () => doing(themChild(n), 'stand'));
-  add('them12', 'images/them/them12.png', [-700, -30, 1400, 1270], 700, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
+  add('them12', 'images/them/them12.png', [-760, -30, 1520, 1270], 760, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
 
   // --- images/them/icecream/ : the ice-cream children once served
   add('ice_cream_bus', 'images/them/icecream/ice_cream_bus.png', [0, 0, 1010, 600], 1200, van);
-  [7, 2, 10, 4, 3].forEach((n, i) => add(`icecreameImg${i + 1}`, `images/them/icecream/icecreameImg${i + 1}.png`, FIG, 340, () => doing(themChild(n), 'icecream')));
+  const scoops = ['#f59ac0', '#a8e0b8', '#f6d38a', '#c9a0e8', '#f8b08a'];
+  [7, 2, 10, 4, 3].forEach((n, i) =>
+    add(`icecreameImg${i + 1}`, `images/them/icecream/icecreameImg${i + 1}.png`, FIG, 340, () => doing(themChild(n), 'icecream', 0, scoops[i])),
+  );
 
   // --- images/them/mic/ : five singers, silent and singing
   const singers = [11, 6, 1, 9, 5];

@@ -99,12 +99,12 @@ function scenePicture(who: string, action: Action): string {
 function videoFrame(who: string, action: Action, t: number): string {
   const looks = people(who);
   const [a, b] = tints[cardTint[who]];
-  const W = 2900;
+  const W = 3000;
   // the ground's stripes slide by when the children run, one stripe per loop, so the loop is seamless
   const slide = action === 'run' ? -t * 400 : 0;
   const stripes = Array.from({ length: 9 }, (_, i) => `<rect x="${-W / 2 + i * 400 + slide}" y="1230" width="200" height="40" rx="20" fill="#ffffff" opacity="0.6"/>`).join('');
   const bg = `<rect x="${-W / 2}" y="-220" width="${W}" height="1600" fill="${a}"/><rect x="${-W / 2}" y="1150" width="${W}" height="260" fill="${b}"/>` + stripes + emojiAt('sun-with-face', W / 2 - 260, 40, 260) + emojiAt('tulip', -W / 2 + 180, 1120, 150);
-  return svgDoc(bg + figures(looks, action, t, 520), [-W / 2, -220, W, 1560]);
+  return svgDoc(bg + figures(looks, action, t, 540), [-W / 2, -190, W, 1500]);
 }
 
 export function buildMedia(): { files: number; bytes: number } {
@@ -123,7 +123,7 @@ export function buildMedia(): { files: number; bytes: number } {
       else {
         const fps = 12;
         const seconds = 2.5;
-        const dir = renderFrames(fps * seconds, 480, (t) => videoFrame(who, action, t));
+        const dir = renderFrames(fps * seconds, 640, (t) => videoFrame(who, action, t));
         try {
           writeOut(out, '');
           encodeMp4(out, loopTune(seconds, i), { dir, fps }, 48);

@@ -59,32 +59,34 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
     }
     case 'eat': {
       const bite = 0.5 + 0.5 * S(t * TAU * 2);
-      const w: Pt = [60, 430 - bite * 40];
+      const w: Pt = [125 - bite * 20, 455 - bite * 25];
       p = handsTo(p, null, w);
-      p.mouth = bite > 0.5 ? 'eat' : 'smile';
-      front = emojiAt(prop ?? 'red-apple', w[0] + 20, w[1] - 40, 170);
+      p.mouth = 'eat';
+      front = emojiAt(prop ?? 'red-apple', w[0] + 4, w[1] - 58, 150);
       break;
     }
     case 'icecream': {
-      const w: Pt = [70, 455];
+      // a cone held up beside the face
+      const w: Pt = [165, 470];
       p = handsTo(p, null, w);
-      p.mouth = 'eat';
-      front = emojiAt('soft-ice-cream', w[0] + 10, w[1] - 80, 200, -10);
+      p.mouth = 'smile';
+      p.tilt = -4;
+      front = iceCream(w[0] + 22, w[1] - 10, prop ?? '#f59ac0');
       break;
     }
     case 'drink': {
-      const w: Pt = [40, 440];
+      const w: Pt = [125, 455];
       p = handsTo(p, null, w);
       p.mouth = 'o';
-      front = emojiAt(prop ?? 'glass-of-milk', w[0] + 10, w[1] - 50, 170, -20);
+      front = emojiAt(prop ?? 'glass-of-milk', w[0] - 2, w[1] - 62, 150, -28);
       break;
     }
     case 'read': {
       const nod = 8 * S(t * TAU);
-      p = handsTo(p, [-60, 640], [60, 640]);
+      p = handsTo(p, [-130, 660], [130, 660]);
       p.tilt = 8;
       p.head = [p.head[0], p.head[1] + 10 + nod];
-      front = emojiAt('open-book', 0, 600, 280);
+      front = openBook(0, 640, look.girl ? '#2f9e6e' : '#F06230');
       break;
     }
     case 'sing': {
@@ -159,6 +161,29 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       break;
   }
   return child(look, p, { front, behind });
+}
+
+/** An open picture book held in both hands, its spine at (x, y). */
+export function openBook(x: number, y: number, cover: string): string {
+  const o = `stroke="${ink}" stroke-width="7" stroke-linejoin="round"`;
+  let s = `<path d="M${x - 150} ${y - 70} Q${x - 70} ${y - 100} ${x} ${y - 70} Q${x + 70} ${y - 100} ${x + 150} ${y - 70} L${x + 150} ${y + 60} Q${x + 70} ${y + 30} ${x} ${y + 60} Q${x - 70} ${y + 30} ${x - 150} ${y + 60} Z" fill="${cover}" ${o}/>`;
+  s += `<path d="M${x - 136} ${y - 72} Q${x - 66} ${y - 96} ${x} ${y - 64} L${x} ${y + 44} Q${x - 66} ${y + 16} ${x - 136} ${y + 42} Z M${x + 136} ${y - 72} Q${x + 66} ${y - 96} ${x} ${y - 64} L${x} ${y + 44} Q${x + 66} ${y + 16} ${x + 136} ${y + 42} Z" fill="#ffffff" ${o}/>`;
+  s += `<circle cx="${x - 70}" cy="${y - 30}" r="20" fill="#f6c343"/><path d="M${x - 110} ${y + 10} l30 -30 l25 20 l20 -15 l25 25" fill="none" stroke="#3aa876" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += [-40, -15, 10].map((d) => `<path d="M${x + 30} ${y + d} Q${x + 75} ${y + d - 12} ${x + 118} ${y + d}" stroke="#9aa4c4" stroke-width="7" stroke-linecap="round" fill="none"/>`).join('');
+  return s;
+}
+
+/** An ice-cream cone whose tip is held at (x, y). */
+export function iceCream(x: number, y: number, scoop: string): string {
+  const o = `stroke="${ink}" stroke-width="7" stroke-linejoin="round"`;
+  return (
+    `<path d="M${x - 48} ${y - 120} L${x} ${y + 10} L${x + 48} ${y - 120} Z" fill="#e0a35a" ${o}/>` +
+    `<path d="M${x - 30} ${y - 110} L${x + 16} ${y - 40} M${x + 30} ${y - 110} L${x - 16} ${y - 40}" stroke="#b9783a" stroke-width="6"/>` +
+    `<circle cx="${x}" cy="${y - 160}" r="58" fill="${scoop}" ${o}/>` +
+    `<path d="M${x - 56} ${y - 140} q14 22 28 0 q14 22 28 0 q14 22 28 0 q14 22 28 0" fill="${scoop}" ${o}/>` +
+    `<circle cx="${x + 6}" cy="${y - 224}" r="16" fill="#e2463f" ${o}/>` +
+    `<ellipse cx="${x - 22}" cy="${y - 178}" rx="12" ry="18" fill="#ffffff" opacity="0.5"/>`
+  );
 }
 
 /** A balloon on a string held at (hx, hy). */

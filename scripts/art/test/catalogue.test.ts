@@ -75,6 +75,31 @@ test('every picture file exists, decodes and is not blank-sized; all of them fit
   assert.ok(total <= 6 * 1024 * 1024, `pictures take ${total} bytes`);
 });
 
+// The body boards draw each piece "scaled to fit" in a box of these sizes (% of screen height x width);
+// a piece lands where it completes the figure only if its picture has the box's shape (1080 x 2340 screen).
+const boardBoxes: [number, number, string[]][] = [
+  [50, 50, ['boybody', 'girlbody', 'girlblank']],
+  [40, 40, ['boyblank']],
+  [23, 30, ['boyheadbg']],
+  [24, 33, ['girl2']],
+  [11, 11, ['handfullfirst', 'handfullsecond', 'girl9', 'girl6']],
+  [5, 5, ['handfirst', 'handsecond', 'girl3', 'girl5']],
+  [10, 12, ['showesfirst', 'showessecond', 'girl7', 'girl8']],
+  [13, 15, ['legfirst', 'legsecond']],
+  [7, 7, ['girl11', 'girl4']],
+  [8, 8, ['earfirst', 'earsecond', 'eyefirst', 'eyesecond', 'nose', 'girlshead1', 'girlshead2', 'girlshead3', 'girlshead4']],
+  [9, 9, ['mouth', 'girlshead5']],
+];
+
+test('every body-board picture has the shape of the box the board draws it in', () => {
+  for (const [h, w, keys] of boardBoxes)
+    for (const key of keys) {
+      const { width, height } = decodePng(join(repo, expected.get(key)!));
+      const want = (w * 1080) / (h * 2340);
+      assert.ok(Math.abs(width / height / want - 1) < 0.02, `${key}: ${width}x${height}, wanted width/height ${want.toFixed(3)}`);
+    }
+});
+
 test('the four logo keys share one picture', () => {
   const files = ['smallLogo', 'mediumLogo', 'logo', 'homeChilds'].map((k) => required(icons[k]));
   assert.deepEqual(new Set(files), new Set(['assets/icons/homeChilds.png']));
