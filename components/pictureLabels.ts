@@ -6,6 +6,7 @@ const labels = {
   menu: { en: 'Menu', ar: 'القائمة' },
   back: { en: 'Back', ar: 'رجوع' },
   close: { en: 'Close', ar: 'إغلاق' },
+  hint: { en: 'Hint', ar: 'تلميح' },
 } as const;
 
 export type PictureLabel = keyof typeof labels;
