@@ -5,6 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View, type LayoutRectang
 import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
+import { pictureLabel } from '../../components/pictureLabels';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { isRTL } from '../../platform/direction';
@@ -62,7 +63,12 @@ export default function ActivityHimOneScreen({ navigation, route }: Props) {
       <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
         <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
         <HeaderTitleWhite title={params.title ?? ''} />
-        <Pressable testID="hint-button" accessibilityRole="button" onPress={() => engine.ansBlinking()}>
+        <Pressable
+          testID="hint-button"
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel('hint')}
+          onPress={() => engine.ansBlinking()}
+        >
           <Image source={icons.m21} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
         </Pressable>
       </View>
