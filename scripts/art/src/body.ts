@@ -4,7 +4,7 @@
 // draws it in, and each piece over the box in which the app draws that piece
 // when it sits in its hole (centred on the hole, at the piece's own size). So
 // a piece dropped in its hole lands exactly where it completes the figure.
-import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, leg, limb, Look, mouth, nose, OUT, Pt, shoe, torso, Face, Pose, hand } from './child';
+import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, leg, limb, Look, mouth, nose, OUT, Pt, shoe, torso, Face, Pose } from './child';
 import { cheeks, ink, white } from './palette';
 
 export const SW = 1080;
@@ -122,6 +122,19 @@ export function ghost(svg: string): string {
   );
 }
 
+/** A hand hanging down, palm inward: fingers together, the thumb towards the body. */
+function openHand(look: Look, c: Pt, side: number): string {
+  const [x, y] = c;
+  const line = (w: number) => `stroke="${ink}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+  const o = line(OUT);
+  const thumbX = x - side * 20;
+  return (
+    `<path d="M${thumbX} ${y - 18} q${-side * 16} 10 ${-side * 10} 34 q${side * 6} 6 ${side * 12} -6 Z" fill="${look.skin}" ${o}/>` +
+    `<path d="M${x - 21} ${y - 26} L${x + 21} ${y - 26} L${x + 22} ${y + 22} Q${x + 22} ${y + 44} ${x} ${y + 44} Q${x - 22} ${y + 44} ${x - 22} ${y + 22} Z" fill="${look.skin}" ${o}/>` +
+    `<path d="M${x - 7} ${y + 14} V${y + 36} M${x + 7} ${y + 14} V${y + 36}" ${line(4)} opacity="0.45"/>`
+  );
+}
+
 function clipTo(b: Box, svg: string, id: string): string {
   return `<clipPath id="k${id}"><rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}"/></clipPath><g clip-path="url(#k${id})">${svg}</g>`;
 }
@@ -181,9 +194,9 @@ function standingBoard(look: Look, holes: HoleSpec[], figTop: number): Board {
   const headSvg = head(look, fc, { mouth: 'smile' }, { neck: false }) ;
   const neck = limb([[cx, fc.cy + fc.ry * 0.8], [cx, neckTop + 22]], look.skin, fc.rx * 0.5);
   const headPiece = hairBack(look, fc) + neck + (look.girl ? '' : collar(look, (pose.shoulderL[0] + pose.shoulderR[0]) / 2, neckTop)) + headSvg.replace(hairBack(look, fc), '');
-  const handPiece = (box: Box, wrist: Pt, elbow: Pt): string => {
-    const hc: Pt = [c(box)[0], box.y + 50];
-    return column([wrist[0] + (hc[0] - wrist[0]) * 0.5, box.y + 1], hc, 42, 40, look.skin) + hand(look, hc, [hc[0] + (wrist[0] - hc[0]) * 0.3, box.y - 20], 30);
+  const handPiece = (box: Box, wrist: Pt, side: number): string => {
+    const hc: Pt = [c(box)[0], box.y + 58];
+    return column([wrist[0] + (hc[0] - wrist[0]) * 0.5, box.y + 1], [hc[0], hc[1] - 20], 40, 38, look.skin) + openHand(look, hc, side);
   };
   const legPiece = (l: { h: Pt; k: Pt; a: Pt }) => boardLeg(look, [l.h[0], l.h[1] - 40], l.a);
   const shoePiece = (box: Box, toe: number, ankleX: number): string => {
@@ -199,8 +212,8 @@ function standingBoard(look: Look, holes: HoleSpec[], figTop: number): Board {
     headPiece,
     boardArm(look, aL.s, [aL.w[0], armL.y + armL.h - 1]),
     boardArm(look, aR.s, [aR.w[0], armR.y + armR.h - 1]),
-    handPiece(handL, aL.w, aL.e),
-    handPiece(handR, aR.w, aR.e),
+    handPiece(handL, aL.w, -1),
+    handPiece(handR, aR.w, 1),
     legPiece(lR),
     legPiece(lL),
     shoePiece(shoeL, look.girl ? 0 : -1, lL.a[0]),

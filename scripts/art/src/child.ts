@@ -165,16 +165,34 @@ function sock(look: Look, knee: Pt, ankle: Pt): string {
   return limb([s, ankle], white, 44);
 }
 
-/** A shoe under the ankle, the toe pointing to `toe` (-1 left, 1 right, 0 forward). */
+/** A shoe under the ankle: a sneaker seen from the side, its toe pointing to `toe` (-1 left, 1 right),
+ * or a strapped shoe seen from the front (0). */
 export function shoe(look: Look, ankle: Pt, toe: number, scale = 1): string {
-  const w = (toe === 0 ? 78 : 104) * scale;
-  const h = 52 * scale;
-  const x = ankle[0] - w / 2 + toe * 22 * scale;
-  const y = ankle[1] - 10 * scale;
-  const r = h / 2;
+  const o = `stroke="${ink}" stroke-width="${OUT}" stroke-linejoin="round"`;
+  const [ax, ay] = ankle;
+  if (toe === 0) {
+    const w = 78 * scale;
+    const h = 52 * scale;
+    const x = ax - w / 2;
+    const y = ay - 10 * scale;
+    return (
+      `<path d="M${f(x)} ${f(y + h)} L${f(x + w)} ${f(y + h)} Q${f(x + w)} ${f(y + h * 0.15)} ${f(x + w / 2)} ${f(y)} Q${f(x)} ${f(y + h * 0.15)} ${f(x)} ${f(y + h)} Z" fill="${look.shoes}" ${o}/>` +
+      `<path d="M${f(x + w * 0.2)} ${f(y + h * 0.35)} H${f(x + w * 0.8)}" stroke="${ink}" stroke-width="${f(OUT * 0.9)}" stroke-linecap="round"/>` +
+      `<circle cx="${f(x + w * 0.78)}" cy="${f(y + h * 0.35)}" r="${f(5 * scale)}" fill="${white}"/>` +
+      `<rect x="${f(x - 3)}" y="${f(y + h - 10 * scale)}" width="${f(w + 6)}" height="${f(12 * scale)}" rx="${f(6 * scale)}" fill="${white}" ${o}/>`
+    );
+  }
+  // heel under the ankle, the toe out to the side
+  const s = toe * scale;
+  const heel = ax - 34 * s;
+  const tip = ax + 78 * s;
+  const top = ay - 14 * scale;
+  const sole = ay + 40 * scale;
+  const d = `M${f(heel)} ${f(sole)} L${f(heel)} ${f(top)} Q${f(ax)} ${f(top - 6 * scale)} ${f(ax + 14 * s)} ${f(top + 6 * scale)} Q${f(ax + 40 * s)} ${f(top + 14 * scale)} ${f(tip - 14 * s)} ${f(top + 22 * scale)} Q${f(tip + 4 * s)} ${f(top + 30 * scale)} ${f(tip)} ${f(sole)} Z`;
   return (
-    `<path d="M${f(x)} ${f(y + h)} L${f(x + w)} ${f(y + h)} Q${f(x + w)} ${f(y + r * 0.3)} ${f(x + w / 2)} ${f(y)} Q${f(x)} ${f(y + r * 0.3)} ${f(x)} ${f(y + h)} Z" fill="${look.shoes}" stroke="${ink}" stroke-width="${OUT}" stroke-linejoin="round"/>` +
-    `<rect x="${f(x - 3)}" y="${f(y + h - 10 * scale)}" width="${f(w + 6)}" height="${f(12 * scale)}" rx="${f(6 * scale)}" fill="${white}" stroke="${ink}" stroke-width="${OUT * 0.8}"/>`
+    `<path d="${d}" fill="${look.shoes}" ${o}/>` +
+    `<path d="M${f(ax + 6 * s)} ${f(top + 10 * scale)} l${f(10 * s)} ${f(14 * scale)} M${f(ax + 22 * s)} ${f(top + 12 * scale)} l${f(10 * s)} ${f(14 * scale)}" stroke="${white}" stroke-width="${f(6 * scale)}" stroke-linecap="round"/>` +
+    `<rect x="${f(Math.min(heel, tip) - 4 * scale)}" y="${f(sole - 12 * scale)}" width="${f(Math.abs(tip - heel) + 8 * scale)}" height="${f(14 * scale)}" rx="${f(7 * scale)}" fill="${white}" ${o}/>`
   );
 }
 
