@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 
 import { Warning } from '../../components/flash';
+import { pressBackKey } from '../../platform/backKey';
 import * as direction from '../../platform/direction';
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../children/testStack';
@@ -222,4 +223,25 @@ it('IGNORE returns to the chooser without sending anything', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Ignore' }));
   await waitFor(() => expect(view.stack()).toEqual(['Pronouns']));
   expect(server.to('activity-result-post')).toEqual([]);
+});
+
+it('counts a drop anywhere on the figure, its far edge included', async () => {
+  await openActivity([question(11, 1), question(12, 1)]);
+  // the boy's picture ends 5 units before the end of his box, on screen
+  drag(RIGHT, { x: ROW_X + boyBox.x + boyBox.width - 5, y: 0.5 * H });
+  expect(playFeedback).toHaveBeenLastCalledWith('applause');
+});
+
+it('the back key does nothing while playing and closes an open dialog only', async () => {
+  const { view } = await openActivity([question(11, 1)]);
+  expect(pressBackKey()).toBe(true);
+  expect(view.current()?.name).toBe('ActivityHimOne');
+  drag(RIGHT, AT_BOY);
+  await wait(2000);
+  expect(screen.getByTestId('save-modal')).toBeTruthy();
+  await act(async () => {
+    pressBackKey();
+  });
+  expect(screen.queryByTestId('save-modal')).toBeNull();
+  expect(view.current()?.name).toBe('ActivityHimOne');
 });

@@ -65,7 +65,8 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
       <Pressable
         accessibilityRole="button"
         style={[styles.center, { marginTop: hp(1) }]}
-        onPress={() => navigation.navigate('ChildDetails')}
+        // the child's page lies below: go back to it rather than stacking a copy
+        onPress={() => navigation.navigate({ name: 'ChildDetails', pop: true } as never)}
       >
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
       </Pressable>
