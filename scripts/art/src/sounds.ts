@@ -42,27 +42,33 @@ export function wav(samples: Float32Array): Buffer {
   return buf;
 }
 
+/** A small crowd clapping: ten clappers at their own pace, swelling in and fading out, in a small room. */
 export function applause(seconds = 1.5): Float32Array {
   const n = Math.round(seconds * RATE);
   const out = new Float32Array(n);
   const r = rng(7);
-  const claps = Math.round(seconds * 38);
-  for (let c = 0; c < claps; c++) {
-    // more claps in the middle, a quick fade at the end
-    const at = Math.pow(r(), 0.9) * (seconds - 0.12);
-    const start = Math.round(at * RATE);
-    const len = Math.round(0.03 * RATE);
-    const gain = (0.5 + r() * 0.5) * Math.min(1, (seconds - at) / 0.45) * Math.min(1, at / 0.08 + 0.3);
-    let lp = 0;
-    let prev = 0;
-    const tone = 0.25 + r() * 0.35;
-    for (let i = 0; i < len && start + i < n; i++) {
-      const noise = r() * 2 - 1;
-      lp += tone * (noise - lp); // a low pass, then a high pass: a band like a clap
-      const band = lp - prev;
-      prev = lp * 0.6;
-      out[start + i] += band * gain * Math.exp(-i / (0.006 * RATE));
+  for (let person = 0; person < 10; person++) {
+    const rate = 4.2 + r() * 2.2; // claps per second
+    const tone = 0.18 + r() * 0.4; // brighter or duller hands
+    const loud = 0.5 + r() * 0.5;
+    for (let at = r() * 0.12; at < seconds - 0.05; at += (1 / rate) * (0.85 + r() * 0.3)) {
+      const env = Math.min(1, at / 0.12 + 0.25) * Math.min(1, (seconds - at) / 0.55);
+      const start = Math.round(at * RATE);
+      const len = Math.round(0.04 * RATE);
+      let lp = 0;
+      let hp = 0;
+      for (let i = 0; i < len && start + i < n; i++) {
+        lp += tone * (r() * 2 - 1 - lp); // low pass, then high pass: the band of a clap
+        const band = lp - hp;
+        hp += 0.08 * (lp - hp);
+        out[start + i] += band * loud * env * Math.exp(-i / (0.007 * RATE));
+      }
     }
+  }
+  // a short room echo so the claps blend
+  for (const [delay, gain] of [[0.023, 0.35], [0.041, 0.22], [0.067, 0.12]] as const) {
+    const d = Math.round(delay * RATE);
+    for (let i = n - 1; i >= d; i--) out[i] += out[i - d] * gain;
   }
   return out;
 }
