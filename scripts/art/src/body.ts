@@ -4,7 +4,7 @@
 // draws it in, and each piece over the box in which the app draws that piece
 // when it sits in its hole (centred on the hole, at the piece's own size). So
 // a piece dropped in its hole lands exactly where it completes the figure.
-import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, leg, limb, Look, mouth, nose, OUT, Pt, shoe, torso, Face, Pose } from './child';
+import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, limb, Look, mouth, OUT, Pt, shoe, torso, Face, Pose } from './child';
 import { cheeks, ink, white } from './palette';
 
 export const SW = 1080;
@@ -139,7 +139,7 @@ function clipTo(b: Box, svg: string, id: string): string {
   return `<clipPath id="k${id}"><rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}"/></clipPath><g clip-path="url(#k${id})">${svg}</g>`;
 }
 
-function collar(look: Look, cx: number, top: number): string {
+function collar(cx: number, top: number): string {
   return `<path d="M${cx - 34} ${top + 14} Q${cx} ${top + 52} ${cx + 34} ${top + 14}" fill="${white}" stroke="${ink}" stroke-width="${OUT * 0.8}"/>`;
 }
 
@@ -193,7 +193,7 @@ function standingBoard(look: Look, holes: HoleSpec[], figTop: number): Board {
   const neckTop = shoulderY - 28;
   const headSvg = head(look, fc, { mouth: 'smile' }, { neck: false }) ;
   const neck = limb([[cx, fc.cy + fc.ry * 0.8], [cx, neckTop + 22]], look.skin, fc.rx * 0.5);
-  const headPiece = hairBack(look, fc) + neck + (look.girl ? '' : collar(look, (pose.shoulderL[0] + pose.shoulderR[0]) / 2, neckTop)) + headSvg.replace(hairBack(look, fc), '');
+  const headPiece = hairBack(look, fc) + neck + (look.girl ? '' : collar((pose.shoulderL[0] + pose.shoulderR[0]) / 2, neckTop)) + headSvg.replace(hairBack(look, fc), '');
   const handPiece = (box: Box, wrist: Pt, side: number): string => {
     const hc: Pt = [c(box)[0], box.y + 58];
     return column([wrist[0] + (hc[0] - wrist[0]) * 0.5, box.y + 1], [hc[0], hc[1] - 20], 40, 38, look.skin) + openHand(look, hc, side);

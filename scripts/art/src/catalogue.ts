@@ -5,7 +5,7 @@ import { boardPreview, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard, Board, 
 import { boy, castMember, child, girl, head, faceOf, Look, standing } from './child';
 import { emojiAt } from './emoji';
 import { app, clothes, ink, white } from './palette';
-import { balloon, doing } from './poses';
+import { doing } from './poses';
 import { bus, busBackground, paperBackground, parkBackground, plainBackground, van } from './scenes';
 import { bar, glyphs, roundBadge, starPath, tile, uiColours as U } from './ui';
 

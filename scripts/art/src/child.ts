@@ -157,10 +157,10 @@ export function boardLeg(look: Look, hip: Pt, ankle: Pt): string {
 export function leg(look: Look, hip: Pt, knee: Pt, ankle: Pt): string {
   if (look.girl) return limb([hip, knee, ankle], look.bottom, 54);
   const trouserEnd = look.longTrousers ? ankle : lerp(hip, knee, 0.62);
-  return limb([hip, knee, ankle], look.skin, 48) + limb(look.longTrousers ? [hip, knee, trouserEnd] : [hip, trouserEnd], look.bottom, 64) + (look.longTrousers ? '' : sock(look, knee, ankle));
+  return limb([hip, knee, ankle], look.skin, 48) + limb(look.longTrousers ? [hip, knee, trouserEnd] : [hip, trouserEnd], look.bottom, 64) + (look.longTrousers ? '' : sock(knee, ankle));
 }
 
-function sock(look: Look, knee: Pt, ankle: Pt): string {
+function sock(knee: Pt, ankle: Pt): string {
   const s = lerp(knee, ankle, 0.72);
   return limb([s, ankle], white, 44);
 }
@@ -285,7 +285,7 @@ export function brow(cx: number, cy: number, r: number): string {
   return `<path d="M${f(cx - r * 0.9)} ${f(cy)} q${f(r * 0.9)} ${f(-r * 0.5)} ${f(r * 1.8)} 0" fill="none" stroke="${ink}" stroke-width="${f(r * 0.28)}" stroke-linecap="round" opacity="0.8"/>`;
 }
 
-export function nose(look: Look, cx: number, cy: number, r: number): string {
+export function nose(cx: number, cy: number, r: number): string {
   return `<path d="M${f(cx - r * 0.55)} ${f(cy)} q${f(r * 0.55)} ${f(r * 0.5)} ${f(r * 1.1)} 0" fill="none" stroke="${ink}" stroke-width="${f(Math.max(5, r * 0.25))}" stroke-linecap="round" opacity="0.75"/>`;
 }
 
@@ -398,7 +398,7 @@ export function head(look: Look, fc: Face, pose: { mouth?: Mouth; eyesClosed?: b
     s += eye(look, cx - fc.eyeDx, fc.eyeY, fc.eyeR, pose.eyesClosed, -1) + eye(look, cx + fc.eyeDx, fc.eyeY, fc.eyeR, pose.eyesClosed, 1);
     s += brow(cx - fc.eyeDx, fc.eyeY - fc.eyeR * 2.2, fc.eyeR) + brow(cx + fc.eyeDx, fc.eyeY - fc.eyeR * 2.2, fc.eyeR);
   }
-  if (show.nose) s += nose(look, cx, fc.noseY, fc.eyeR);
+  if (show.nose) s += nose(cx, fc.noseY, fc.eyeR);
   if (show.mouth) s += mouth(pose.mouth ?? 'smile', cx, fc.mouthY, fc.mouthW);
   s += hairFront(look, fc);
   return s;
