@@ -34,7 +34,7 @@ export const activitySets: SeedActivitySet[] = [
   set(1, 1, [
     ['He is wearing a shirt.', 'هو يرتدي قميصاً.', [piece('shirt', true), piece('bag'), piece('shoes')], []],
     ['Give him the cap.', 'أعطه القبعة.', [piece('glasses'), piece('cap', true), piece('socks')], []],
-    ['Put the watch on him.', 'ضع الساعة عليه.', [piece('belt'), piece('bag'), piece('watch', true)], []],
+    ['Put the watch on him.', 'ألبسه الساعة.', [piece('belt'), piece('bag'), piece('watch', true)], []],
     ['Give him the shoes.', 'أعطه الحذاء.', [piece('shoes', true), piece('cap'), piece('shirt')], []],
     ['He is wearing trousers.', 'هو يرتدي بنطالاً.', [piece('socks'), piece('trousers', true), piece('glasses')], []],
   ]),
@@ -42,7 +42,7 @@ export const activitySets: SeedActivitySet[] = [
     ['She is wearing glasses.', 'هي ترتدي نظارة.', [piece('glasses', true), piece('belt'), piece('cap')], []],
     ['Give her the bag.', 'أعطها الحقيبة.', [piece('watch'), piece('bag', true), piece('shoes')], []],
     ['She is wearing socks.', 'هي ترتدي جوارب.', [piece('shirt'), piece('cap'), piece('socks', true)], []],
-    ['Put the watch on her.', 'ضع الساعة عليها.', [piece('watch', true), piece('glasses'), piece('bag')], []],
+    ['Put the watch on her.', 'ألبسها الساعة.', [piece('watch', true), piece('glasses'), piece('bag')], []],
     ['Give her the belt.', 'أعطها الحزام.', [piece('trousers'), piece('belt', true), piece('socks')], []],
   ]),
   // The same, with the boy and the girl holding balloons.

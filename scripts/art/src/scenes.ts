@@ -82,9 +82,9 @@ function mosque(x: number, y: number, s: number): string {
 export function busBackground(): string {
   return (
     sky(2340) +
-    cloud(90, 560, 1.2) +
-    cloud(690, 700, 1) +
-    `<circle cx="900" cy="470" r="90" fill="#ffd75e"/>` +
+    cloud(70, 700, 1) +
+    cloud(560, 820, 0.8) +
+    `<circle cx="900" cy="720" r="80" fill="#ffd75e"/>` +
     mosque(540, 1160, 1.2) +
     tree(140, 1250, 1) +
     tree(950, 1230, 0.9) +
@@ -97,7 +97,7 @@ export function busBackground(): string {
 
 /** The park where the ice-cream van stops and the children sing. */
 export function parkBackground(stage: boolean): string {
-  let s = sky(2340) + cloud(100, 560, 1.1) + cloud(720, 720, 0.95) + `<circle cx="880" cy="460" r="85" fill="#ffd75e"/>`;
+  let s = sky(2340) + cloud(70, 720, 1) + cloud(560, 840, 0.8) + `<circle cx="900" cy="740" r="80" fill="#ffd75e"/>`;
   s += `<path d="M0 1250 Q300 1150 600 1230 T1080 1200 V2340 H0 Z" fill="#a9e39a"/>`;
   s += tree(120, 1180, 0.9) + tree(960, 1160, 0.8);
   if (stage) {

@@ -59,9 +59,64 @@ const media: Cell[] = mediaPaths().map((rel) => {
 });
 sheet(media, 10, 170, 'media.png');
 
+const fileOf = (key: string) => join(repo, 'assets', catalogue().find((p) => p.keys.includes(key))!.file);
+
+// a few screens roughly as the app lays them out on a 1080 x 2340 phone, to judge the pictures in place
+const W = 1080;
+const H = 2340;
+const w = (p: number) => (p / 100) * W;
+const h = (p: number) => (p / 100) * H;
+const pic = (key: string, x: number, y: number, pw: number, ph: number, fit = 'xMidYMid meet') =>
+  `<image x="${x}" y="${y}" width="${pw}" height="${ph}" href="${dataUri(fileOf(key))}" preserveAspectRatio="${fit}"/>`;
+const stretch = (key: string, x: number, y: number, pw: number, ph: number) => pic(key, x, y, pw, ph, 'none');
+const text = (t: string, x: number, y: number, size: number, colour = '#ffffff') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" text-anchor="middle" dominant-baseline="middle" font-family="DejaVu Sans" fill="${colour}">${t}</text>`;
+const banner = (key: string, t: string, y: number, pw: number) => stretch(key, (W - pw) / 2, y, pw, h(10)) + text(t, W / 2, y + h(4.6), h(2.1));
+const header = (title: string) => pic('burgerMenu', w(3), h(3), w(10), h(10)) + text(title, W / 2, h(8), h(2.6));
+const screens: string[] = [
+  // sign-in
+  stretch('child_bg', 0, 0, W, H) +
+    pic('homeChilds', (W - w(35)) / 2, h(6), w(35), h(35)) +
+    text('Hello!', W / 2, h(44), h(3), '#F06230') +
+    stretch('i4', w(10), h(50), w(80), h(8)) + pic('user', w(10) + h(3), h(51.5), w(5), h(5)) + text('Email', W / 2, h(54), h(2.2)) +
+    stretch('i3', w(10), h(60), w(80), h(8)) + pic('lock', w(10) + h(3), h(61.5), w(5), h(5)) + text('Password', W / 2, h(64), h(2.2)) +
+    stretch('i5', w(25), h(72), w(50), h(7)) + text('Login', W / 2, h(75.5), h(2.5)) +
+    stretch('i5', w(2), h(83), w(46), h(7)) + text('New User', w(25), h(86.5), h(2.2)) +
+    stretch('i5', w(52), h(83), w(46), h(7)) + text('Forgot Password', w(75), h(86.5), h(2.2)) +
+    pic('settings', w(87), h(2), w(10), h(10)),
+  // drag onto a figure
+  stretch('blue_bg', 0, 0, W, H) +
+    header('Him') +
+    banner('i8', 'He is wearing a shirt.', h(16), w(80)) +
+    pic('girl1', w(10), h(30), w(40), h(40)) +
+    pic('boy1', w(50), h(30), w(40), h(40)) +
+    ['shirt', 'bag', 'shoes'].map((k, i) => pic(k, w(25 + i * 20), h(78), w(10), h(10))).join(''),
+  // the bus scene
+  stretch('busbg', 0, 0, W, H) +
+    header('Them') +
+    banner('i8', 'They are going to mosque', h(15), w(80)) +
+    pic('busempaty', w(10), h(58), w(80), h(25)) +
+    pic('bike', w(8), h(74), w(25), h(10)) +
+    ['them5', 'them6', 'them8', 'them1', 'them10'].map((k, i) => pic(k, w(18 + i * 15), h(84), w(13), h(14))).join('') +
+    pic('pageforward', w(85), h(90), w(15), h(10)),
+  // who am I
+  stretch('pink_bg', 0, 0, W, H) +
+    header('Know My Body') +
+    banner('i10', 'Who am i', h(16), w(80)) +
+    pic('standingBoy', w(12), h(32), w(35), h(35)) +
+    pic('standingGirl', w(53), h(32), w(35), h(35)) +
+    `<rect x="${w(5)}" y="${h(70)}" width="${w(90)}" height="${h(28)}" rx="30" fill="#ffffff"/>` +
+    pic('boyk1', w(20), h(75), w(25), h(22)) +
+    pic('boyhead', w(55), h(75), w(25), h(22)),
+];
+const gap = 40;
+let sc = '';
+screens.forEach((s, i) => (sc += `<svg x="${i * (W + gap)}" y="0" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${s}</svg>`));
+writeOut(join(outDir, 'screens.png'), renderPng(svgDoc(sc, [0, 0, screens.length * (W + gap) - gap, H]), 2000));
+console.log('wrote scripts/art/art-sheets/screens.png');
+
 // the boards from the rendered files, each piece fitted into the box where the app draws it
 const boards = [boyBoard(), girlBoard(), boyHeadBoard(), girlHeadBoard()];
-const fileOf = (key: string) => join(repo, 'assets', catalogue().find((p) => p.keys.includes(key))!.file);
 const place = (key: string, box: { x: number; y: number; w: number; h: number }) =>
   `<image x="${box.x}" y="${box.y}" width="${box.w}" height="${box.h}" href="${dataUri(fileOf(key))}" preserveAspectRatio="xMidYMid meet"/>`;
 let b = '';

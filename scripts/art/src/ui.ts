@@ -85,7 +85,7 @@ export function tile(colour: string, content: string, size = 256): string {
   );
 }
 
-/** A stretchable field or button background: a rounded bar with a soft top light. */
+/** A stretchable field or button background: a rounded bar with a thin light inner rim. */
 export function bar(w: number, h: number, colour: string, opts: { radius?: number; edge?: string } = {}): string {
   const r = opts.radius ?? h / 2;
   const edge = opts.edge ?? ink;
@@ -93,7 +93,7 @@ export function bar(w: number, h: number, colour: string, opts: { radius?: numbe
   return (
     `<rect x="${pad}" y="${pad * 2}" width="${w - pad * 2}" height="${h - pad * 3}" rx="${r}" fill="${edge}" opacity="0.22"/>` +
     `<rect x="${pad}" y="${pad}" width="${w - pad * 2}" height="${h - pad * 3}" rx="${r}" fill="${colour}"/>` +
-    `<rect x="${pad + r * 0.5}" y="${pad + h * 0.1}" width="${w - pad * 2 - r}" height="${h * 0.16}" rx="${h * 0.08}" fill="${white}" opacity="0.22"/>`
+    `<rect x="${pad + h * 0.04}" y="${pad + h * 0.04}" width="${w - pad * 2 - h * 0.08}" height="${h - pad * 3 - h * 0.08}" rx="${Math.max(0, r - h * 0.04)}" fill="none" stroke="${white}" stroke-opacity="0.3" stroke-width="${h * 0.025}"/>`
   );
 }
 
