@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../AppColors';
+import { useScreenPercent } from '../screenSize';
+
+// The round mark of a single-choice row: a ring, with a dot while chosen.
+export function RadioMark({ on, color = AppColors.GREY }: { on: boolean; color?: string }) {
+  const { hp } = useScreenPercent();
+  const size = hp(2.6);
+  return (
+    <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}>
+      {on && (
+        <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} />
+      )}
+    </View>
+  );
+}
+
+// The square mark of a multiple-choice row or a consent box: a frame, filled with a tick while on.
+export function CheckMark({ on, color = AppColors.GREY }: { on: boolean; color?: string }) {
+  const { hp } = useScreenPercent();
+  const size = hp(2.6);
+  return (
+    <View
+      style={[
+        styles.box,
+        { width: size, height: size, borderColor: color, backgroundColor: on ? color : 'transparent' },
+      ]}
+    >
+      {on && (
+        <View
+          style={[
+            styles.tick,
+            {
+              width: size * 0.55,
+              height: size * 0.3,
+              marginBottom: size * 0.12,
+              borderColor: AppColors.WHITE,
+            },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  // an "L" turned on its side: the tick of a ticked box
+  tick: { borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '-45deg' }] },
+});
