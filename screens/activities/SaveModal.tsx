@@ -113,7 +113,13 @@ export function SaveModal(props: SaveModalProps) {
 
   const button = (label: string, onPress: () => void) =>
     look.older ? (
-      <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.olderButton}>
+      <Pressable
+        key={label}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.olderButton}
+      >
         <Text style={[styles.buttonText, { fontSize: hp(2) }]}>{label}</Text>
       </Pressable>
     ) : (
