@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer, waitForRoute, withApp, type RunningServer } from './harness';
+import {
+  launchBrowser,
+  openApp,
+  signedInAdult,
+  startServer,
+  waitForRoute,
+  withApp,
+  type RunningServer,
+} from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -50,51 +58,55 @@ async function entryScreenIsWhite(page: Page): Promise<void> {
   );
 }
 
-test('a fresh start: blank root, then the white entry screen, then Login after 7000 ms', async (t) => {
-  const hold = holdStartUpRequest();
-  const app = await openApp(t, browser, `${server.origin}/`, { beforeLoad: hold.beforeLoad });
-  await withApp(t, app, async () => {
-    const { page } = app;
-    await page.waitForFunction(() => document.querySelector('#root')?.childElementCount !== 0);
-    await page.waitForTimeout(300);
-    assert.equal(await isBlank(page), true, 'the root stays blank while the start-up request runs');
-    hold.release();
-    await entryScreenIsWhite(page);
-    const shown = Date.now();
-    await waitForRoute(page, 'Login', 15_000);
-    const waited = Date.now() - shown;
-    assert.ok(waited >= 6800 && waited < 10_000, `Login opened after ${waited} ms`);
-    const stored = await page.evaluate(() => ({
-      AppUrl: localStorage.getItem('AppUrl'),
-      ApiUrl: localStorage.getItem('ApiUrl'),
-    }));
-    assert.ok(stored.AppUrl, 'the start-up values were stored');
-    assert.equal(stored.ApiUrl, stored.AppUrl);
+// Each test opens its own page; they run side by side.
+describe('start-up in the browser', { concurrency: true }, () => {
+  test('a fresh start: blank root, then the white entry screen, then Login after 7000 ms', async (t) => {
+    const hold = holdStartUpRequest();
+    const app = await openApp(t, browser, `${server.origin}/`, { beforeLoad: hold.beforeLoad });
+    await withApp(t, app, async () => {
+      const { page } = app;
+      await page.waitForFunction(() => document.querySelector('#root')?.childElementCount !== 0);
+      await page.waitForTimeout(300);
+      assert.equal(await isBlank(page), true, 'the root stays blank while the start-up request runs');
+      hold.release();
+      await entryScreenIsWhite(page);
+      const shown = Date.now();
+      await waitForRoute(page, 'Login', 15_000);
+      const waited = Date.now() - shown;
+      assert.ok(waited >= 6800 && waited < 10_000, `Login opened after ${waited} ms`);
+      const stored = await page.evaluate(() => ({
+        AppUrl: localStorage.getItem('AppUrl'),
+        ApiUrl: localStorage.getItem('ApiUrl'),
+      }));
+      assert.ok(stored.AppUrl, 'the start-up values were stored');
+      assert.equal(stored.ApiUrl, stored.AppUrl);
+    });
   });
-});
 
-test('a user who signed in before reaches Home after the entry screen', async (t) => {
-  const app = await openApp(t, browser, `${server.origin}/`, { store: { LoginSuccess: 'LoginSuccess' } });
-  await withApp(t, app, async () => {
-    await entryScreenIsWhite(app.page);
-    await waitForRoute(app.page, 'Home', 15_000);
+  test('a user who signed in before reaches Home after the entry screen', async (t) => {
+    const { store } = await signedInAdult(server);
+    const app = await openApp(t, browser, `${server.origin}/`, { store });
+    await withApp(t, app, async () => {
+      await entryScreenIsWhite(app.page);
+      await waitForRoute(app.page, 'Home', 15_000);
+    });
   });
-});
 
-test('with the server stopped the tree still shows and the entry screen goes on to Login', async (t) => {
-  const hold = holdStartUpRequest();
-  const spare = await startServer();
-  const app = await openApp(t, browser, `${spare.origin}/`, {
-    beforeLoad: hold.beforeLoad,
-    allowConsoleErrors: [/Failed to load resource/],
-  });
-  await withApp(t, app, async () => {
-    const { page } = app;
-    await page.waitForLoadState('load');
-    await spare.stop();
-    assert.equal(await isBlank(page), true);
-    hold.release();
-    await entryScreenIsWhite(page);
-    await waitForRoute(page, 'Login', 15_000);
+  test('with the server stopped the tree still shows and the entry screen goes on to Login', async (t) => {
+    const hold = holdStartUpRequest();
+    const spare = await startServer();
+    const app = await openApp(t, browser, `${spare.origin}/`, {
+      beforeLoad: hold.beforeLoad,
+      allowConsoleErrors: [/Failed to load resource/],
+    });
+    await withApp(t, app, async () => {
+      const { page } = app;
+      await page.waitForLoadState('load');
+      await spare.stop();
+      assert.equal(await isBlank(page), true);
+      hold.release();
+      await entryScreenIsWhite(page);
+      await waitForRoute(page, 'Login', 15_000);
+    });
   });
 });

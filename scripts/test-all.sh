@@ -1,0 +1,102 @@
+#!/usr/bin/env bash
+# Installs what the tests need on a fresh Debian/Ubuntu machine (Node 20.19+ given) and runs every
+# check: types, lint, the app's unit tests, the server's tests on SQLite and on PostgreSQL, the
+# art checks, the browser tests and the phone bundles. Ends with one line "N passed, N failed"
+# over all runners (a check that is no test runner counts as one); exits non-zero on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+ROOT=$PWD
+LOGS=$ROOT/.tmp/test-logs
+rm -rf "$LOGS"
+mkdir -p "$LOGS"
+export CI=${CI:-1}
+
+passed=0
+failed=0
+summary=()
+
+# shellcheck source=scripts/system-packages.sh
+source "$ROOT/scripts/system-packages.sh"
+
+# run NAME COMMAND...: the command's output goes to the console and to $LOGS/NAME.log.
+run() {
+  local name=$1
+  shift
+  echo
+  echo "==== $name"
+  local started=$SECONDS
+  "$@" 2>&1 | tee "$LOGS/$name.log"
+  last_rc=${PIPESTATUS[0]}
+  last_seconds=$((SECONDS - started))
+}
+
+record() { # record NAME PASSED FAILED
+  passed=$((passed + $2))
+  failed=$((failed + $3))
+  summary+=("$(printf '%-22s %4s passed %4s failed %5ss' "$1" "$2" "$3" "$last_seconds")")
+}
+
+check() { # a step that is one check: it passes or fails as a whole
+  local name=$1
+  run "$@"
+  if [ "$last_rc" = 0 ]; then record "$name" 1 0; else record "$name" 0 1; fi
+}
+
+node_tests() { # a node:test runner: its closing "# pass N" / "# fail N" lines
+  local name=$1
+  run "$@"
+  local log=$LOGS/$name.log pass fail
+  pass=$(grep -aE '^(# |ℹ )pass [0-9]+' "$log" | tail -1 | grep -oE '[0-9]+$')
+  fail=$(grep -aE '^(# |ℹ )fail [0-9]+' "$log" | tail -1 | grep -oE '[0-9]+$')
+  pass=${pass:-0}
+  fail=${fail:-0}
+  if [ "$last_rc" != 0 ] && [ "$fail" = 0 ]; then fail=1; fi # crashed before counting
+  record "$name" "$pass" "$fail"
+}
+
+jest_tests() {
+  local report=$ROOT/.tmp/jest.json
+  rm -f "$report"
+  run app-jest npx jest --ci --json --outputFile="$report"
+  local counts
+  counts=$(node -e '
+    const r = require(process.argv[1]);
+    console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
+  ' "$report" 2>/dev/null) || counts="0 1"
+  # shellcheck disable=SC2086
+  record app-jest $counts
+  if [ "$last_rc" != 0 ] && [ "${counts#* }" = 0 ]; then record app-jest-run 0 1; fi
+}
+
+# ---- what the machine needs --------------------------------------------------------------
+mapfile -t packages < <(missing_packages "${BUILD_TOOLS[@]}")
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium-browser >/dev/null; then
+  mapfile -t -O "${#packages[@]}" packages < <(missing_packages chromium:chromium)
+fi
+if ! compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null; then packages+=(postgresql); fi
+if [ ${#packages[@]} -gt 0 ]; then check apt-install install_packages "${packages[@]}"; fi
+
+check npm-ci npm ci --no-audit --no-fund
+check server-npm-ci npm --prefix server ci --no-audit --no-fund
+if [ -f scripts/art/package.json ]; then check art-npm-ci npm --prefix scripts/art ci --no-audit --no-fund; fi
+
+# ---- the checks --------------------------------------------------------------------------
+check typecheck npm run typecheck
+check lint npm run lint
+jest_tests
+node_tests server-sqlite npm --prefix server test
+if [ -f server/scripts/test-pg.sh ]; then
+  node_tests server-postgresql npm --prefix server run test:pg
+else
+  echo "(server/scripts/test-pg.sh is not there yet: no PostgreSQL run)"
+fi
+if [ -f scripts/art/package.json ]; then node_tests art npm --prefix scripts/art test; fi
+node_tests browser npm run test:e2e
+check web-bundle-size node scripts/size.mjs --max-mb 2.5
+check phone-bundles npx expo export --platform android --platform ios --output-dir .tmp/phone-bundles
+
+echo
+echo "==== summary (logs in .tmp/test-logs/)"
+printf '%s\n' "${summary[@]}"
+echo "$passed passed, $failed failed"
+[ "$failed" = 0 ]
