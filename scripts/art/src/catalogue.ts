@@ -228,7 +228,8 @@ function pics(): Picture[] {
   add('busempaty', 'images/them/busempaty.png', [0, 0, 1020, 520], 1200, () => bus());
   add('fillbus', 'images/them/fill_bus.png', [0, 0, 1020, 520], 1200, () => bus([5, 6, 8, 1, 10].map((n) => windowFace(themChild(n)))));
   add('bike', 'images/them/bike.png', [0, 0, 200, 200], 540, () => emojiAt('bicycle', 100, 100, 196));
-  for (let n = 1; n <= 11; n++) add(`them${n}`, `images/them/them${n}.png`, FIG, 340, () => doing(themChild(n), 'stand'));
+  const idle: Parameters<typeof doing>[1][] = ['stand', 'hips', 'hello'];
+  for (let n = 1; n <= 11; n++) add(`them${n}`, `images/them/them${n}.png`, FIG, 340, () => doing(themChild(n), idle[n % 3]));
   add('them12', 'images/them/them12.png', [-760, -30, 1520, 1270], 760, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
 
   // --- images/them/icecream/ : the ice-cream children once served

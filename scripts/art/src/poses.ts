@@ -4,7 +4,7 @@ import { child, Look, Pose, Pt, shift, standing, withJoints } from './child';
 import { emojiAt } from './emoji';
 import { ink } from './palette';
 
-export type Action = 'stand' | 'wave' | 'eat' | 'read' | 'drink' | 'football' | 'sing' | 'icecream' | 'run' | 'jump' | 'dance' | 'clap' | 'balloon' | 'cheer';
+export type Action = 'stand' | 'hips' | 'hello' | 'wave' | 'eat' | 'read' | 'drink' | 'football' | 'sing' | 'icecream' | 'run' | 'jump' | 'dance' | 'clap' | 'balloon' | 'cheer';
 
 const S = Math.sin;
 const TAU = Math.PI * 2;
@@ -49,6 +49,16 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
   switch (action) {
     case 'wave': {
       p = armsUp(p, 0, 0.78 + 0.12 * S(t * TAU * 2));
+      break;
+    }
+    case 'hips': {
+      p = withJoints(p, { elbowL: [-165, 690], wristL: [-78, 790], elbowR: [165, 690], wristR: [78, 790] });
+      break;
+    }
+    case 'hello': {
+      p = armsUp(p, 0, 0.9);
+      p.mouth = 'open';
+      p.tilt = -5;
       break;
     }
     case 'cheer': {
