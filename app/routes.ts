@@ -8,6 +8,7 @@ import LoginScreen from '../screens/account/LoginScreen';
 import HomeScreen from '../screens/children/HomeScreen';
 import ChildDetailsScreen from '../screens/children/ChildDetailsScreen';
 import PronounsScreen from '../screens/children/PronounsScreen';
+import ChildSummaryScreen from '../screens/children/ChildSummaryScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 
 export interface RouteEntry {
@@ -31,7 +32,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'AddChild', component: PlaceholderScreen },
   { name: 'EditChild', component: PlaceholderScreen },
   { name: 'ChildDetails', component: ChildDetailsScreen, options: { headerShown: false } },
-  { name: 'ChildSummary', component: PlaceholderScreen },
+  { name: 'ChildSummary', component: ChildSummaryScreen, options: { headerShown: false } },
   { name: 'Pronouns', component: PronounsScreen, options: { headerShown: false } },
   { name: 'Setting', component: PlaceholderScreen },
   { name: 'WhoAmI', component: PlaceholderScreen },

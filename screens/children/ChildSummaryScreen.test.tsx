@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { store } from '../../platform/store';
+import { summaryDate } from './childDates';
+import ChildSummaryScreen from './ChildSummaryScreen';
+import { labImge, percentText } from './ChildSummaryRows';
+import { fakeServer, renderInStack, type SentRequest } from './testStack';
+
+const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+// A server whose results answers wait until the test lets each go, to see the screen while a
+// request runs; child-info is refused.
+function heldResults() {
+  const waiting: { url: string; release: (body: unknown) => void }[] = [];
+  global.fetch = jest.fn(async (url: string) => {
+    const body = url.includes('activity-result')
+      ? await new Promise((release) => waiting.push({ url, release }))
+      : { success: false };
+    return { text: async () => JSON.stringify(body) } as Response;
+  }) as unknown as typeof fetch;
+  return waiting;
+}
+
+beforeEach(async () => {
+  await store.clear();
+  await store.setItem('child_id', '7');
+});
+
+describe('a row', () => {
+  it.each([
+    ['1', 'him'],
+    ['2', 'her'],
+    ['3', 'them'],
+    [2, 'him'], // compared as text: a number is no match
+    ['4', 'him'],
+    [null, 'him'],
+  ])('of type %j shows %s', (type, picture) => {
+    expect(labImge({ type: type as string })).toBe(picture);
+  });
+
+  it.each([
+    [66.5, '67%'],
+    [66.4, '66%'],
+    ['100', '100%'],
+    [-0.5, '0%'],
+    ['x', ''],
+  ])('scores %j as %s', (points, text) => {
+    expect(percentText(points)).toBe(text);
+  });
+
+  it.each([
+    ['2024-05-01', '01-05-2024'],
+    ['2024-05-01T10:20:30+00:00', '01-05-2024'],
+    ['not a date', ''],
+  ])('dated %j shows %s', (createdAt, text) => {
+    expect(summaryDate(createdAt)).toBe(text);
+  });
+
+  it('shows the local day of a time with an offset', () => {
+    const moment = '2024-03-09T23:30:00-05:00';
+    const local = new Date(moment);
+    const expected = [local.getDate(), local.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(local.getFullYear()))
+      .join('-');
+    expect(summaryDate(moment)).toBe(expected);
+  });
+});
+
+it('opens on Pronouns, in blue beside a grey Know My Body, with that tab`s rows', async () => {
+  const server = fakeServer({
+    'child-info': { success: true, result: { full_name: 'ada', profile_image: 'http://x/7.png' } },
+    'activity-result': ({ path }: SentRequest) =>
+      path.includes('type=1')
+        ? {
+            success: true,
+            result: {
+              data: [
+                { type: '2', result_points: 66.5, created_at: '2024-05-01' },
+                { type: 3, result_points: 40, created_at: '2024-05-02' },
+              ],
+            },
+          }
+        : { success: true, result: { data: [] } },
+  });
+  renderInStack({ ChildSummary: ChildSummaryScreen }, { name: 'ChildSummary' });
+  expect(await screen.findByText('67%')).toBeTruthy();
+  expect(screen.getByText('Ada')).toBeTruthy();
+  expect(screen.getByText('01-05-2024')).toBeTruthy();
+  expect(screen.getByTestId('summary-her')).toBeTruthy();
+  expect(screen.getByTestId('summary-him')).toBeTruthy(); // the number 3 is not "3"
+  expect([labelColour('Pronouns'), labelColour('Know My Body')]).toEqual(['blue', '#726B64']);
+  expect(server.to('activity-result').map((r) => r.path)).toEqual([
+    'activity-result?child_id=7&type=1&language=en',
+  ]);
+  expect(server.to('child-info')[0].path).toBe('child-info?child_id=7&language=en');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Know My Body' }));
+  expect(await screen.findByText('No Data')).toBeTruthy();
+  expect([labelColour('Pronouns'), labelColour('Know My Body')]).toEqual(['#726B64', 'blue']);
+  expect(server.to('activity-result')[1].path).toBe('activity-result?child_id=7&type=2&language=en');
+});
+
+it('empties the list at once on a tab tap, shows no "No Data" until the answer, and drops a late one', async () => {
+  const waiting = heldResults();
+  renderInStack({ ChildSummary: ChildSummaryScreen }, { name: 'ChildSummary' });
+  await waitFor(() => expect(waiting).toHaveLength(1));
+  const row = (points: number) => ({
+    success: true,
+    result: { data: [{ type: '1', result_points: points }] },
+  });
+  await act(async () => waiting[0].release(row(10)));
+  expect(await screen.findByText('10%')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Know My Body' }));
+  await waitFor(() => expect(waiting).toHaveLength(2));
+  expect(screen.queryByText('10%')).toBeNull();
+  expect(screen.queryByText('No Data')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Pronouns' })); // before Know My Body answered
+  await waitFor(() => expect(waiting).toHaveLength(3));
+  await act(async () => waiting[2].release(row(30)));
+  await act(async () => waiting[1].release(row(20))); // the earlier tab's answer, too late
+  expect(await screen.findByText('30%')).toBeTruthy();
+  expect(screen.queryByText('20%')).toBeNull();
+});
+
+it('a failed load shows "No Data" once the busy flag is down, and the photo leads to the child page', async () => {
+  fakeServer({ 'child-info': undefined, 'activity-result': undefined });
+  const view = renderInStack(
+    { ChildSummary: ChildSummaryScreen },
+    { name: 'ChildSummary', below: ['ChildDetails'] },
+  );
+  expect(await screen.findByText('No Data')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('child-photo'));
+  await waitFor(() => expect(view.stack()).toEqual(['ChildDetails']));
+});
