@@ -107,7 +107,7 @@ function pics(): Picture[] {
   const barColours: Record<string, [string, number, number]> = {
     // key: colour, width, height of the drawing
     i1: [U.pink, 864, 188],
-    i2: [U.orange, 864, 188],
+    i2: [U.orange, 600, 400], // both a wide field and a tall child card: drawn in between, so both stretch gently
     i3: [U.navy, 864, 188],
     i4: [U.teal, 864, 188],
     i5: [U.orange, 600, 180],
@@ -120,7 +120,7 @@ function pics(): Picture[] {
     i12: [U.purple, 960, 234],
   };
   for (const [k, [colour, w, h]] of Object.entries(barColours)) {
-    const radius = k === 'i2' ? h * 0.32 : h / 2;
+    const radius = k === 'i2' ? 44 : h / 2;
     add(k, `icons/${k}.png`, [0, 0, w, h], w, () => bar(w, h, colour, { radius }));
   }
 
@@ -177,7 +177,8 @@ function pics(): Picture[] {
   add('userCircle', 'icons/icon/userCircle.png', [0, 0, 256, 256], 256, () => avatar());
   add('box', 'icons/icon/box.png', [0, 0, 100, 100], 96, () => `<rect x="12" y="12" width="76" height="76" rx="14" fill="${white}" stroke="${app.slate}" stroke-width="8"/>`);
   add('input11', 'icons/icon/input11.png', [0, 0, 864, 188], 864, () => bar(864, 188, U.grey));
-  add('dropdownBack', 'icons/icon/dropdownBack.png', [0, 0, 100, 100], 96, whiteGlyph('down'));
+  // stored pointing back (to the start of an English row); English screens mirror it
+  add('dropdownBack', 'icons/icon/dropdownBack.png', [0, 0, 100, 100], 96, whiteGlyph('chevronLeft'));
 
   // --- icons/him/
   add('him', 'icons/him/him.png', [-260, 40, 520, 520], 440, () => portrait(boy, clothes.blue));

@@ -84,6 +84,14 @@ const screens: string[] = [
     stretch('i5', w(2), h(83), w(46), h(7)) + text('New User', w(25), h(86.5), h(2.2)) +
     stretch('i5', w(52), h(83), w(46), h(7)) + text('Forgot Password', w(75), h(86.5), h(2.2)) +
     pic('settings', w(87), h(2), w(10), h(10)),
+  // the child list and the pronoun chooser
+  stretch('child_bg', 0, 0, W, H) +
+    pic('burgerMenu', w(3), h(3), w(10), h(10)) + text('Home', W / 2, h(8), h(2.6), '#F06230') +
+    [0, 1].map((i) => stretch('i2', w(8 + i * 54), h(16), w(30), h(30)) + pic('userCircle', w(23 + i * 54) - h(5), h(26), h(10), h(10)) + text(['Sara', 'Omar'][i], w(23 + i * 54), h(39), h(2.3))).join('') +
+    pic('add', (W - h(8)) / 2, h(50), h(8), h(8)) +
+    text('Him', w(30), h(62), h(2.6), '#F06230') + pic('him', w(20), h(64), w(20), h(20)) +
+    text('Her', w(70), h(62), h(2.6), '#F06230') + pic('her', w(60), h(64), w(20), h(20)) +
+    text('Them', W / 2, h(84), h(2.6), '#F06230') + pic('them', (W - h(12)) / 2, h(86), h(12), h(12)),
   // drag onto a figure
   stretch('blue_bg', 0, 0, W, H) +
     header('Him') +

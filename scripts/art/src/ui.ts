@@ -25,7 +25,7 @@ export const glyphs: Record<string, string> = {
   plus: `<path d="M50 22 V78 M22 50 H78" ${Wn(12)}/>`,
   arrowLeft: `<path d="M76 50 H28 M48 28 L26 50 L48 72" ${Wn(12)}/>`,
   arrowRight: `<path d="M24 50 H72 M52 28 L74 50 L52 72" ${Wn(12)}/>`,
-  down: `<path d="M28 40 L50 62 L72 40" ${Wn(12)}/>`,
+  chevronLeft: `<path d="M60 26 L36 50 L60 74" ${Wn(13)}/>`,
   burger: `<path d="M24 30 H76 M24 50 H76 M24 70 H76" ${Wn(10)}/>`,
   heart: `<path d="M50 80 C20 60 16 40 26 30 C36 20 48 26 50 36 C52 26 64 20 74 30 C84 40 80 60 50 80 Z" ${WF}/>`,
   question: `<path d="M36 36 Q36 20 50 20 Q66 20 66 36 Q66 46 54 52 Q50 54 50 62" ${Wn(10)}/><circle cx="50" cy="78" r="6" ${WF}/>`,
@@ -89,11 +89,13 @@ export function tile(colour: string, content: string, size = 256): string {
 export function bar(w: number, h: number, colour: string, opts: { radius?: number; edge?: string } = {}): string {
   const r = opts.radius ?? h / 2;
   const edge = opts.edge ?? ink;
-  const pad = h * 0.06;
+  const u = Math.min(h, 190); // shadow and rim keep one thickness however tall the bar is drawn
+  const pad = u * 0.06;
+  const rim = u * 0.04;
   return (
     `<rect x="${pad}" y="${pad * 2}" width="${w - pad * 2}" height="${h - pad * 3}" rx="${r}" fill="${edge}" opacity="0.22"/>` +
     `<rect x="${pad}" y="${pad}" width="${w - pad * 2}" height="${h - pad * 3}" rx="${r}" fill="${colour}"/>` +
-    `<rect x="${pad + h * 0.04}" y="${pad + h * 0.04}" width="${w - pad * 2 - h * 0.08}" height="${h - pad * 3 - h * 0.08}" rx="${Math.max(0, r - h * 0.04)}" fill="none" stroke="${white}" stroke-opacity="0.3" stroke-width="${h * 0.025}"/>`
+    `<rect x="${pad + rim}" y="${pad + rim}" width="${w - pad * 2 - rim * 2}" height="${h - pad * 3 - rim * 2}" rx="${Math.max(0, r - rim)}" fill="none" stroke="${white}" stroke-opacity="0.3" stroke-width="${u * 0.025}"/>`
   );
 }
 
