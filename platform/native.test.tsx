@@ -1,6 +1,6 @@
 // The phone adapters against the test doubles of their native libraries.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
@@ -9,7 +9,7 @@ import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { useBackKey, pressBackKey } from './backKey';
 import { clearBackgroundInterval, setBackgroundInterval } from './backgroundTimer';
-import { DatePicker as WebDatePicker } from './DatePicker.web';
+import { DatePicker } from './DatePicker';
 import { answerDialog, pendingDialog, showDialog } from './dialog';
 import { HtmlView } from './HtmlView';
 import { appendImage, pickImage } from './imagePicker';
@@ -112,10 +112,24 @@ describe('video', () => {
   });
 });
 
-describe('date picker (browser twin)', () => {
+describe('date picker', () => {
   const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-  it('opens on the value, never past today, and reports set or dismissed', () => {
+  it('the phone picker opens in date mode, never past today, and reports set or dismissed', () => {
+    const onChange = jest.fn();
+    render(<DatePicker value={day(2019, 3, 9)} onChange={onChange} testID="dob" />);
+    const picker = screen.getByTestId('dob');
+    expect(picker.props.mode).toBe('date');
+    expect(Math.abs(picker.props.maximumDate - Date.now())).toBeLessThan(60_000);
+    fireEvent(picker, 'change', { nativeEvent: { timestamp: day(2018, 1, 31).getTime(), utcOffset: 0 } });
+    fireEvent(picker, 'pickerDismiss');
+    expect(onChange.mock.calls[0]).toEqual([{ type: 'set' }, day(2018, 1, 31)]);
+    expect(onChange.mock.calls[1][0]).toEqual({ type: 'dismissed' });
+  });
+
+  it('the browser field opens on the value, never past today, and reports set or dismissed', () => {
+    const { DatePicker: WebDatePicker } =
+      jest.requireActual<typeof import('./DatePicker.web')>('./DatePicker.web');
     const onChange = jest.fn();
     render(
       <WebDatePicker

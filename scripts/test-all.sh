@@ -10,6 +10,7 @@ LOGS=$ROOT/.tmp/test-logs
 rm -rf "$LOGS"
 mkdir -p "$LOGS"
 export CI=${CI:-1}
+export EXPO_NO_TELEMETRY=1
 
 passed=0
 failed=0
