@@ -10,6 +10,8 @@ import ChildDetailsScreen from '../screens/children/ChildDetailsScreen';
 import PronounsScreen from '../screens/children/PronounsScreen';
 import ChildSummaryScreen from '../screens/children/ChildSummaryScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
+import RegisterScreen from '../screens/account/RegisterScreen';
+import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 
 export interface RouteEntry {
   name: string;
@@ -54,11 +56,11 @@ export const homeStackRoutes: RouteEntry[] = [
 
 // The signed-out stack, which also holds the guided tour; its first route is Login.
 export const authStackRoutes: RouteEntry[] = [
-  { name: 'Register', component: PlaceholderScreen },
+  { name: 'Register', component: RegisterScreen, options: { headerShown: false } },
   { name: 'ForgotPassword', component: PlaceholderScreen },
   { name: 'ForgotPasswordCode', component: PlaceholderScreen },
   { name: 'Login', component: LoginScreen, options: { headerShown: false } },
-  { name: 'VerificationCode', component: PlaceholderScreen },
+  { name: 'VerificationCode', component: VerificationCodeScreen, options: { headerShown: false } },
   { name: 'SettingLogin', component: PlaceholderScreen },
   { name: 'ResetPassword', component: PlaceholderScreen },
   { name: 'ContactUs', component: PlaceholderScreen },

@@ -1,0 +1,202 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primeService } from '../../api/ApiClient';
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { AppColors } from '../../components/AppColors';
+import { Warning } from '../../components/flash';
+import { font } from '../../components/font';
+import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
+import { ImageTextInput } from '../../components/ImageTextInput';
+import { Loader } from '../../components/Loaders';
+import { DropdownButton } from '../../components/pickers/DropdownButton';
+import { CheckMark } from '../../components/pickers/RowMarks';
+import type { EntryId } from '../../components/pickers/TitledListPicker';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { isRTL } from '../../platform/direction';
+import { registerFieldError } from './accountChecks';
+import { wireFromShown } from './accountDates';
+import { choiceLabel, useAccountLists } from './accountLists';
+import { JobPicker, WorkplacePicker } from './AccountPickers';
+import { BirthDateField, useBirthDate } from './BirthDateField';
+import { FormPage } from './FormPage';
+import { SubmitPicture } from './SubmitPicture';
+import { TermsModal, useTermsText } from './TermsModal';
+
+// A new account: names, an optional birth date, job and workplace, e-mail, the password twice
+// and the terms. A registered adult goes on to type the code mailed to the address.
+export default function RegisterScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { loader, setLoader, screen } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const [first_name, setFirstName] = useState('');
+  const [last_name, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm_password, setConfirmPassword] = useState('');
+  const birth = useBirthDate();
+  const [job_id, setJobId] = useState<EntryId>('');
+  const [workplace_id, setWorkplaceId] = useState<EntryId>('');
+  const [jobModalVisible, setJobModalVisible] = useState(false);
+  const [workPlaceModalVisible, setWorkPlaceModalVisible] = useState(false);
+  const [checked, setChecked] = useState(true);
+  const [modalVisible, setModalVisible] = useState(false);
+  const { jobs, workplace, getJobList, getWorkplaceList } = useAccountLists(screen, { starred: true });
+  const { tnEN, tnAR, getTermCondition } = useTermsText(screen.isActive);
+
+  useEffect(() => setLoader(false), [setLoader]);
+
+  // Again on every return to the form, so the lists and the terms are fresh.
+  useFocusEffect(
+    useCallback(() => {
+      void getJobList();
+      void getTermCondition();
+      void getWorkplaceList();
+      setLoader(false);
+    }, [getJobList, getTermCondition, getWorkplaceList, setLoader]),
+  );
+
+  const handleSubmitPress = async () => {
+    const error = registerFieldError({ first_name, last_name, email, password, confirm_password, checked });
+    if (error) {
+      Warning(t(error));
+      return;
+    }
+    const form = new FormData();
+    form.append('first_name', first_name);
+    form.append('last_name', last_name);
+    form.append('email', email);
+    form.append('password', password);
+    form.append('job_id', String(job_id));
+    form.append('workplace_id', String(workplace_id));
+    form.append('dob', wireFromShown(birth.dob));
+    const answer = (await primeService(screen, 'register', 'post', form)) as {
+      success?: unknown;
+      message?: unknown;
+    };
+    if (!screen.isActive()) return;
+    if (answer.success) navigation.navigate('VerificationCode', { email });
+    else if (answer.success === false) Warning(answer.message);
+  };
+
+  if (loader) return <Loader />;
+
+  const field = { displayLeft: 'none' as const, width: wp(80) };
+  const header = (
+    <View style={[styles.header, { width: wp(95) }]}>
+      <HeaderBack onPress={() => navigation.navigate('Login')} />
+      <HeaderTitle title={t('NEW_USER')} />
+      <View style={{ width: wp(10) }} />
+    </View>
+  );
+  return (
+    <FormPage header={header}>
+      <ImageTextInput
+        {...field}
+        bg="i2"
+        placeholder={`${t('FIRST_NAME')} *`}
+        value={first_name}
+        onChangeText={setFirstName}
+      />
+      <ImageTextInput
+        {...field}
+        bg="i2"
+        placeholder={`${t('LAST_NAME')} *`}
+        value={last_name}
+        onChangeText={setLastName}
+      />
+      <BirthDateField birth={birth} bg="i3" />
+      <DropdownButton
+        bg="i4"
+        label={choiceLabel(jobs, job_id, 'JOB')}
+        onPress={() => setJobModalVisible(true)}
+        testID="job-button"
+      />
+      <DropdownButton
+        bg="i4"
+        label={choiceLabel(workplace, workplace_id, 'WORKPLACE')}
+        onPress={() => setWorkPlaceModalVisible(true)}
+        testID="workplace-button"
+      />
+      <ImageTextInput
+        displayLeft="none"
+        bg="i2"
+        placeholder={`${t('EMAIL')} *`}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <ImageTextInput
+        displayLeft="none"
+        bg="i3"
+        placeholder={`${t('PASSWORD')} *`}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+      />
+      <ImageTextInput
+        displayLeft="none"
+        bg="i2"
+        placeholder={`${t('REG_CONFIRM_PASSWORD')} *`}
+        value={confirm_password}
+        onChangeText={setConfirmPassword}
+        secureTextEntry
+      />
+      {/* box first, at the left, in both directions */}
+      <View style={[styles.terms, { flexDirection: isRTL() ? 'row-reverse' : 'row', width: wp(80) }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel={t('I_AGREE_FOR_TERMS')}
+          onPress={() => setChecked((on) => !on)}
+          hitSlop={8}
+        >
+          <CheckMark on={checked} color={AppColors.LABEL} />
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={() => setModalVisible(true)} style={styles.termsText}>
+          <Text style={[styles.termsLabel, { fontSize: hp(2) }]}>{t('I_AGREE_FOR_TERMS')}</Text>
+        </Pressable>
+      </View>
+      <SubmitPicture
+        picture="pageforward"
+        height={hp(10)}
+        width={wp(10)}
+        label={t('NEW_USER')}
+        onPress={handleSubmitPress}
+      />
+      <JobPicker
+        visibleModal={jobModalVisible}
+        jobs={jobs}
+        jobValue={job_id}
+        onChangeValue={setJobId}
+        close={() => setJobModalVisible(false)}
+      />
+      <WorkplacePicker
+        visibleModal={workPlaceModalVisible}
+        workplace={workplace}
+        workplaceValue={workplace_id}
+        onChangeValue={setWorkplaceId}
+        close={() => setWorkPlaceModalVisible(false)}
+      />
+      <TermsModal
+        modalVisible={modalVisible}
+        title={t('TERM_CONDITIONS')}
+        tnEN={tnEN}
+        tnAR={tnAR}
+        close={() => setModalVisible(false)}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  terms: { alignItems: 'center', marginVertical: 8 },
+  termsText: { marginHorizontal: 10, flexShrink: 1 },
+  termsLabel: { color: AppColors.LABEL, fontFamily: font.bold },
+});

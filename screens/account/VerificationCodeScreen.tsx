@@ -1,0 +1,122 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { primeService } from '../../api/ApiClient';
+import { AppStrings } from '../../api/AppConfig';
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { AppColors } from '../../components/AppColors';
+import { Success, Warning } from '../../components/flash';
+import { font } from '../../components/font';
+import { HeaderWithBack } from '../../components/HeaderParts';
+import { ImageTextInput } from '../../components/ImageTextInput';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { verificationCodeError } from './accountChecks';
+import { FormPage } from './FormPage';
+import { requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
+import { useScreenBackKey } from './screenBackKey';
+import { SubmitPicture } from './SubmitPicture';
+
+export const PLACEHOLDER_EMAIL = 'no-address@invalid';
+
+type Params = { email?: string; nonVerifyUser?: unknown };
+
+// Whether the opener asks for a fresh code at once: the sign-in screen passes true for an
+// account still unverified; registration has just mailed one.
+export function wantsNewCode(nonVerifyUser: unknown): boolean {
+  return Boolean(nonVerifyUser) && nonVerifyUser !== 'None';
+}
+
+// The adult types the four-digit code mailed to a new account; the server marks the address as
+// verified and the adult signs in.
+export default function VerificationCodeScreen({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ VerificationCode: Params }, 'VerificationCode'>;
+}) {
+  const { loader, setLoader, screen } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const paramEmail = route.params?.email ?? PLACEHOLDER_EMAIL;
+  const nonVerifyUser = route.params?.nonVerifyUser ?? 'None';
+  const [verification_code, setCode] = useState('');
+  // the address shown and verified is the one the screen was opened with
+  const [email] = useState(paramEmail);
+  const { resendTimeout, restart } = useResendCountdown();
+
+  const resend = () => {
+    restart();
+    void requestNewCode(screen, paramEmail);
+  };
+
+  useEffect(() => {
+    setLoader(false);
+    if (wantsNewCode(nonVerifyUser)) resend();
+    // once, on arrival
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useScreenBackKey(navigation, () => {
+    navigation.goBack();
+    return true;
+  });
+
+  const handleSubmitPress = async () => {
+    const error = verificationCodeError(verification_code);
+    if (error) {
+      Warning(t(error));
+      return;
+    }
+    const form = new FormData();
+    form.append('code', verification_code);
+    form.append('email', email);
+    const answer = (await primeService(screen, 'verify', 'post', form)) as {
+      success?: unknown;
+      message?: unknown;
+    };
+    if (!screen.isActive()) return;
+    if (answer.success) {
+      setLoader(false);
+      Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));
+      navigation.navigate('Login');
+    } else if (answer.success === false) {
+      Warning(answer.message);
+    } else {
+      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
+    }
+  };
+
+  if (loader) return <Loader />;
+
+  const text = [styles.text, { fontSize: hp(2.5), width: wp(80) }];
+  return (
+    <FormPage header={<HeaderWithBack title={t('NEW_USER')} navigation={navigation} />}>
+      <Text style={text}>{t('VERIFICATION_CODE_SENT_SUCCESSFULLY')}</Text>
+      <Text style={text}>{email}</Text>
+      <ImageTextInput
+        bg="i3"
+        displayLeft="none"
+        placeholder="Verification Code"
+        maxLength={4}
+        keyboardType="number-pad"
+        value={verification_code}
+        onChangeText={setCode}
+      />
+      <SubmitPicture
+        picture="rightCircle"
+        height={hp(10)}
+        width={wp(10)}
+        label={t('VERIFICATION_CODE')}
+        onPress={handleSubmitPress}
+      />
+      <ResendArea resendTimeout={resendTimeout} resend={resend} fontSize={2.5} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: AppColors.LABEL, fontFamily: font.bold, textAlign: 'center', marginVertical: 6 },
+});
