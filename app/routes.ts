@@ -12,6 +12,9 @@ import ChildSummaryScreen from '../screens/children/ChildSummaryScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
 import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
+import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
+import ForgotPasswordCodeScreen from '../screens/account/ForgotPasswordCodeScreen';
+import ResetPasswordScreen from '../screens/account/ResetPasswordScreen';
 
 export interface RouteEntry {
   name: string;
@@ -57,12 +60,12 @@ export const homeStackRoutes: RouteEntry[] = [
 // The signed-out stack, which also holds the guided tour; its first route is Login.
 export const authStackRoutes: RouteEntry[] = [
   { name: 'Register', component: RegisterScreen, options: { headerShown: false } },
-  { name: 'ForgotPassword', component: PlaceholderScreen },
-  { name: 'ForgotPasswordCode', component: PlaceholderScreen },
+  { name: 'ForgotPassword', component: ForgotPasswordScreen, options: { headerShown: false } },
+  { name: 'ForgotPasswordCode', component: ForgotPasswordCodeScreen, options: { headerShown: false } },
   { name: 'Login', component: LoginScreen, options: { headerShown: false } },
   { name: 'VerificationCode', component: VerificationCodeScreen, options: { headerShown: false } },
   { name: 'SettingLogin', component: PlaceholderScreen },
-  { name: 'ResetPassword', component: PlaceholderScreen },
+  { name: 'ResetPassword', component: ResetPasswordScreen, options: { headerShown: false } },
   { name: 'ContactUs', component: PlaceholderScreen },
   { name: 'TourPronouns', component: PlaceholderScreen },
   { name: 'TourActivityFive', component: PlaceholderScreen },

@@ -122,5 +122,6 @@ describe('registration', () => {
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(view.current()?.name).toBe('Login'));
+    expect(view.stack()).toEqual(['Login']);
   });
 });

@@ -85,7 +85,7 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
   const field = { displayLeft: 'none' as const, width: wp(80) };
   const header = (
     <View style={[styles.header, { width: wp(95) }]}>
-      <HeaderBack onPress={() => navigation.navigate('Login')} />
+      <HeaderBack onPress={() => navigation.navigate('Login', undefined, { pop: true })} />
       <HeaderTitle title={t('NEW_USER')} />
       <View style={{ width: wp(10) }} />
     </View>

@@ -90,6 +90,7 @@ describe('verify', () => {
   it('sends the code as typed, thanks the adult and opens sign-in', async () => {
     const { server, view } = await submitCode({ success: true, message: 'verified' });
     await waitFor(() => expect(view.current()?.name).toBe('Login'));
+    expect(view.stack()).toEqual(['Login']);
     expect(server.to('verify')[0].form).toEqual({ code: '123', email: 'rana@example.com' });
     expect(Success).toHaveBeenCalledWith('Thank you! Your email has been verified successfully.');
   });

@@ -15,11 +15,9 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { verificationCodeError } from './accountChecks';
 import { FormPage } from './FormPage';
-import { requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
+import { PLACEHOLDER_EMAIL, requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
 import { useScreenBackKey } from './screenBackKey';
 import { SubmitPicture } from './SubmitPicture';
-
-export const PLACEHOLDER_EMAIL = 'no-address@invalid';
 
 type Params = { email?: string; nonVerifyUser?: unknown };
 
@@ -81,7 +79,7 @@ export default function VerificationCodeScreen({
     if (answer.success) {
       setLoader(false);
       Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));
-      navigation.navigate('Login');
+      navigation.navigate('Login', undefined, { pop: true });
     } else if (answer.success === false) {
       Warning(answer.message);
     } else {

@@ -9,6 +9,9 @@ import { t } from '../../i18n';
 
 export const RESEND_SECONDS = 30;
 
+// The address of the code screens when their opener passed none (every opener passes one).
+export const PLACEHOLDER_EMAIL = 'no-address@invalid';
+
 // Seconds until a new code may be asked for: one timer ticks every second from mount until the
 // screen goes; a resend sets the count back to 30 and the same timer counts on.
 export function useResendCountdown() {

@@ -1,0 +1,81 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { primeService } from '../../api/ApiClient';
+import { AppStrings } from '../../api/AppConfig';
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { AppColors } from '../../components/AppColors';
+import { Success, Warning } from '../../components/flash';
+import { font } from '../../components/font';
+import { HeaderWithBack } from '../../components/HeaderParts';
+import { ImageTextInput } from '../../components/ImageTextInput';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { currentLanguage, t } from '../../i18n';
+import { store } from '../../platform/store';
+import { forgotPasswordFieldError } from './accountChecks';
+import { FormPage } from './FormPage';
+import { SubmitPicture } from './SubmitPicture';
+
+// The first step of password recovery: the account's address, to which the server mails a code.
+export default function ForgotPasswordScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { loader, setLoader, screen } = useScreenHandle(true);
+  const { hp } = useScreenPercent();
+  const [email, setEmail] = useState('');
+
+  useEffect(() => setLoader(false), [setLoader]);
+
+  const handleSubmitPress = async () => {
+    const error = forgotPasswordFieldError(email);
+    if (error) {
+      Warning(t(error));
+      return;
+    }
+    const form = new FormData();
+    form.append('email', email);
+    const answer = (await primeService(screen, 'forgot-password', 'post', form)) as {
+      success?: unknown;
+      message?: unknown;
+    };
+    if (!screen.isActive()) return;
+    if (answer.success) {
+      // the code screen reads the address back from the store
+      await store.setItem('femail', email);
+      navigation.navigate('ForgotPasswordCode', { email });
+      setLoader(false);
+      Success(currentLanguage() === 'ar' ? t('MSG_SUCCESS_VERIFICATION') : answer.message);
+    } else if (answer.success === false) {
+      Warning(answer.message);
+    } else {
+      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
+    }
+  };
+
+  if (loader) return <Loader />;
+
+  const size = hp(8);
+  return (
+    <FormPage header={<HeaderWithBack title={t('FORGOT_PASSWORD')} navigation={navigation} />}>
+      <Text style={[styles.text, { fontSize: hp(2) }]}>{t('ENTER_YOUR_EMAIL_ADDRESS')}</Text>
+      <ImageTextInput
+        bg="i3"
+        displayLeft="none"
+        placeholder={t('EMAIL_ADDRESS')}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <SubmitPicture
+        picture="pageforward"
+        width={size}
+        height={size}
+        label={t('FORGOT_PASSWORD')}
+        onPress={handleSubmitPress}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: AppColors.LABEL, fontFamily: font.bold, textAlign: 'center', marginVertical: 8 },
+});
