@@ -15,6 +15,11 @@ import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import ForgotPasswordCodeScreen from '../screens/account/ForgotPasswordCodeScreen';
 import ResetPasswordScreen from '../screens/account/ResetPasswordScreen';
+import WhoAmIScreen from '../screens/body/WhoAmIScreen';
+import KnowHimBodyStandBoyScreen from '../screens/body/KnowHimBodyStandBoyScreen';
+import KnowHerBodyStandGirlScreen from '../screens/body/KnowHerBodyStandGirlScreen';
+import KnowHimBodyHeadBoyScreen from '../screens/body/KnowHimBodyHeadBoyScreen';
+import KnowHerBodyHeadGirlScreen from '../screens/body/KnowHerBodyHeadGirlScreen';
 
 export interface RouteEntry {
   name: string;
@@ -40,11 +45,11 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ChildSummary', component: ChildSummaryScreen, options: { headerShown: false } },
   { name: 'Pronouns', component: PronounsScreen, options: { headerShown: false } },
   { name: 'Setting', component: PlaceholderScreen },
-  { name: 'WhoAmI', component: PlaceholderScreen },
-  { name: 'KnowHimBodyStandBoy', component: PlaceholderScreen },
-  { name: 'KnowHerBodyStandGirl', component: PlaceholderScreen },
-  { name: 'KnowHimBodyHeadBoy', component: PlaceholderScreen },
-  { name: 'KnowHerBodyHeadGirl', component: PlaceholderScreen },
+  { name: 'WhoAmI', component: WhoAmIScreen },
+  { name: 'KnowHimBodyStandBoy', component: KnowHimBodyStandBoyScreen, options: { headerShown: false } },
+  { name: 'KnowHerBodyStandGirl', component: KnowHerBodyStandGirlScreen, options: { headerShown: false } },
+  { name: 'KnowHimBodyHeadBoy', component: KnowHimBodyHeadBoyScreen, options: { headerShown: false } },
+  { name: 'KnowHerBodyHeadGirl', component: KnowHerBodyHeadGirlScreen, options: { headerShown: false } },
   { name: 'Menu', component: MenuScreen },
   { name: 'ContactUs', component: PlaceholderScreen },
   { name: 'Logout', component: LogoutScreen },

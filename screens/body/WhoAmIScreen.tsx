@@ -1,0 +1,164 @@
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../components/AppColors';
+import { font } from '../../components/font';
+import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { ImageButton } from '../../components/ImageButton';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { useBackKey } from '../../platform/backKey';
+import { isRTL } from '../../platform/direction';
+import { hideStatusBar } from '../../platform/splash';
+import { playFeedback } from '../activities/engine/feedback';
+
+// The banner is fixed in both languages, not looked up.
+const QUESTION = 'Who am i';
+const ARABIC_QUESTION = 'من أنا ؟';
+
+const FIGURES = [
+  { picture: 'standingBoy', type: 'Male' },
+  { picture: 'standingGirl', type: 'Female' },
+] as const;
+
+type Figure = (typeof FIGURES)[number];
+
+// What the dialog offers for the child's own figure: the whole body and the head.
+export function figureChoice(gender: string) {
+  return gender === 'Male'
+    ? {
+        modalTitle: t('HIM'),
+        standingImage: 'boyk1',
+        headImage: 'boyhead',
+        stand: 'KnowHimBodyStandBoy',
+        head: 'KnowHimBodyHeadBoy',
+      }
+    : {
+        modalTitle: t('HER'),
+        standingImage: 'girlk1',
+        headImage: 'girlhead',
+        stand: 'KnowHerBodyStandGirl',
+        head: 'KnowHerBodyHeadGirl',
+      };
+}
+
+interface Props {
+  navigation: {
+    navigate(route: string): void;
+    dispatch(action: unknown): void;
+    setOptions(options: Partial<StackNavigationOptions>): void;
+  };
+  route: RouteProp<ParamListBase> & { params?: { child_id?: unknown; gender?: unknown } };
+}
+
+// The door to the body boards: the child taps the figure of its own gender.
+// The right one opens a choice of the whole body or the head; the other plays
+// the warning and nothing else happens.
+export default function WhoAmIScreen({ navigation, route }: Props) {
+  const { hp, wp } = useScreenPercent();
+  // the child's gender as the child page passes it: "Male" or "Female"
+  const given = route.params?.gender;
+  const gender = given === undefined || given === null ? 'Male' : String(given);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      headerTitleAlign: 'center',
+      headerTitle: () => <HeaderTitleWhite title={t('KNOW_MY_BODY')} />,
+      headerLeft: () => <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />,
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
+  useEffect(() => hideStatusBar(), []);
+
+  // With the dialog shown the back key only hides it; else the navigator goes back.
+  useBackKey(() => {
+    if (!modalVisible) return false;
+    setModalVisible(false);
+    return true;
+  });
+
+  const checkAnswer = (option: Figure) => {
+    if (option.type === gender) setModalVisible(true);
+    else playFeedback('warning');
+  };
+
+  const getKnowMyBody = (route: string) => {
+    setModalVisible(false);
+    navigation.navigate(route);
+  };
+
+  const choice = figureChoice(gender);
+  const picture = { height: hp(25), width: wp(25) };
+  return (
+    <ImageBackground source={icons.pink_bg} style={styles.fill} resizeMode="cover">
+      <View style={styles.content}>
+        <ImageButton label={isRTL() ? ARABIC_QUESTION : QUESTION} bg="i10" width={wp(80)} />
+        <View style={styles.row}>
+          {FIGURES.map((figure) => (
+            <Pressable
+              key={figure.type}
+              testID={`figure-${figure.type}`}
+              accessibilityRole="button"
+              onPress={() => checkAnswer(figure)}
+            >
+              <Image
+                source={icons[figure.picture]}
+                resizeMode="contain"
+                style={{ height: hp(35), width: wp(35) }}
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        transparent
+        onRequestClose={() => setModalVisible(false)}
+      >
+        <View style={styles.overlay}>
+          <View testID="figure-dialog" style={[styles.card, { width: wp(90), height: hp(30) }]}>
+            <View style={styles.titleBand}>
+              <Text style={[styles.title, { fontSize: hp(2.8) }]}>{choice.modalTitle}</Text>
+            </View>
+            <View style={styles.choices}>
+              <Pressable
+                testID="choose-standing"
+                accessibilityRole="button"
+                onPress={() => getKnowMyBody(choice.stand)}
+              >
+                <Image source={icons[choice.standingImage]} resizeMode="contain" style={picture} />
+              </Pressable>
+              <Pressable
+                testID="choose-head"
+                accessibilityRole="button"
+                onPress={() => getKnowMyBody(choice.head)}
+              >
+                <Image source={icons[choice.headImage]} resizeMode="contain" style={picture} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 120, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.WHITE, borderRadius: 10, overflow: 'hidden' },
+  titleBand: { flex: 1, backgroundColor: AppColors.GREY, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.WHITE, fontFamily: font.bold },
+  choices: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+});
