@@ -65,8 +65,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
         req: (req) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }),
       },
     },
-    // One line per request, written by the onResponse hook below.
+    // One line per request, written by the onResponse hook below, from the one logger (no
+    // per-request child: the line carries method, path and status itself).
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: (logger) => logger,
     trustProxy: settings.trustProxy,
     bodyLimit: 256 * 1024,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
@@ -91,12 +93,16 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     await db.close();
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.headers(request.url.startsWith(API_PREFIX) ? API_HEADERS : SECURITY_HEADERS);
+    done();
   });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info({ req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
-  });
+  if (['trace', 'debug', 'info'].includes(settings.logLevel)) {
+    app.addHook('onResponse', (request, reply, done) => {
+      request.log.info({ req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+      done();
+    });
+  }
 
   // An oversized photo is refused by the route with a message the form can show.
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });

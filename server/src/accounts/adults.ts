@@ -1,8 +1,9 @@
 import type { AppContext } from '../context';
+import type { Selectable } from 'kysely';
 import type { AdultTable } from '../db/schema';
 import { emailKey } from '../http/fields';
 
-export type Adult = Omit<AdultTable, 'id'> & { id: number };
+export type Adult = Selectable<AdultTable>;
 
 export function findAdultByEmail(ctx: AppContext, email: string): Promise<Adult | undefined> {
   return ctx.db.kysely.selectFrom('adults').selectAll().where('email_key', '=', emailKey(email)).executeTakeFirst();
@@ -49,6 +50,6 @@ export async function createAdult(ctx: AppContext, fields: AccountFields, passwo
   }
 }
 
-export async function updateAdult(ctx: AppContext, id: number, values: Partial<Omit<AdultTable, 'id'>>): Promise<void> {
+export async function updateAdult(ctx: AppContext, id: number, values: Partial<Omit<Adult, 'id'>>): Promise<void> {
   await ctx.db.kysely.updateTable('adults').set(values).where('id', '=', id).execute();
 }

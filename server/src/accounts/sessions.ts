@@ -8,6 +8,7 @@ import { languageOf } from '../http/messages';
 export interface SignedInAdult {
   id: number;
   isDemo: boolean;
+  childrenVersion: number;
 }
 
 declare module 'fastify' {
@@ -60,7 +61,7 @@ export function requireAdult(ctx: AppContext) {
     ctx.db.kysely
       .selectFrom('sessions')
       .innerJoin('adults', 'adults.id', 'sessions.adult_id')
-      .select(['adults.id', 'adults.is_demo'])
+      .select(['adults.id', 'adults.is_demo', 'adults.children_version'])
       .where('sessions.token_hash', '=', arg(0))
       .where('sessions.expires_at', '>', arg(1)),
   );
@@ -71,6 +72,6 @@ export function requireAdult(ctx: AppContext) {
       reply.send(signedOut(languageOf(request.query)));
       return reply;
     }
-    request.adult = { id: row.id, isDemo: row.is_demo === 1 };
+    request.adult = { id: row.id, isDemo: row.is_demo === 1, childrenVersion: row.children_version };
   };
 }

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { prepared } from '../db/database';
+import { compileOnce } from '../db/database';
 import type { ResultTable } from '../db/schema';
 
 export type NewResult = Omit<ResultTable, 'id'>;
@@ -10,12 +10,12 @@ export function resultPoints(points: number, total: number): number {
 }
 
 /**
- * Stores results. On SQLite, every result posted while the previous batch was being written goes
- * into one transaction, so one flush to disk serves many requests; a request is answered only once
- * its batch is committed.
+ * Stores results. Every result posted while the previous batch was being written goes into one
+ * transaction, so one flush to disk serves many requests; a request is answered only once its
+ * batch is committed.
  */
 export function resultWriter(ctx: AppContext): (row: NewResult) => Promise<void> {
-  const insert = prepared(ctx.db, (arg) =>
+  const insert = compileOnce((arg) =>
     ctx.db.kysely.insertInto('results').values({
       child_id: arg(0),
       points: arg(1),
@@ -29,30 +29,9 @@ export function resultWriter(ctx: AppContext): (row: NewResult) => Promise<void>
       created_at: arg(9),
     }),
   );
-  const run = (r: NewResult) =>
-    insert(r.child_id, r.points, r.total_points, r.activity_type, r.type, r.activity_id, r.game_type, r.playing_date, r.result_points, r.created_at);
-  if (ctx.db.dialect !== 'sqlite') return async (row) => void (await run(row));
-
-  type Waiting = { row: NewResult; resolve: () => void; reject: (error: unknown) => void };
-  let queue: Waiting[] = [];
-  const flush = () => {
-    const batch = queue;
-    queue = [];
-    const done: Promise<unknown>[] = [];
-    try {
-      // The statements run synchronously inside the transaction.
-      ctx.db.raw.batch(() => {
-        for (const item of batch) done.push(run(item.row));
-      });
-    } catch (error) {
-      for (const item of batch) item.reject(error);
-      return;
-    }
-    batch.forEach((item, i) => done[i]!.then(() => item.resolve(), item.reject));
-  };
-  return (row) =>
-    new Promise<void>((resolve, reject) => {
-      queue.push({ row, resolve, reject });
-      if (queue.length === 1) setImmediate(flush);
-    });
+  return (r) =>
+    ctx.db.raw.batchedWrite(
+      insert.sql,
+      insert.bind([r.child_id, r.points, r.total_points, r.activity_type, r.type, r.activity_id, r.game_type, r.playing_date, r.result_points, r.created_at]),
+    );
 }

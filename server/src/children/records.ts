@@ -1,9 +1,10 @@
 import type { AppContext } from '../context';
+import type { Selectable } from 'kysely';
 import type { ChildTable } from '../db/schema';
 import { prepared } from '../db/database';
 import { UPLOADS_PREFIX } from '../http/files';
 
-export type ChildRow = Omit<ChildTable, 'id'> & { id: number };
+export type ChildRow = Selectable<ChildTable>;
 
 export const DEFAULT_PHOTO = 'user-no-image.jpeg';
 export const DEFAULT_AVATAR = 'userCircle.png';

@@ -2,16 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect, type Compilable } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery } from 'kysely';
 import type { Database } from './schema';
 import { migrate, type Dialect } from './migrations';
 import { isPostgresUrl } from '../settings';
+import { startWriter } from './writer';
 
 /** Runs an already compiled statement, prepared once per text and reused. */
 interface RawRunner {
   all(sql: string, params: readonly unknown[]): Promise<unknown[]>;
-  /** runs the work in one transaction: one disk flush for a whole batch of writes */
-  batch<T>(work: () => T): T | Promise<T>;
+  /**
+   * A write whose answer waits for the disk: batched with the other writes of the moment into one
+   * transaction, on SQLite in a thread of its own.
+   */
+  batchedWrite(sql: string, params: readonly unknown[]): Promise<void>;
+  /** runs the statements in one transaction, nothing else in between */
+  atomic(queries: CompiledQuery[]): Promise<void>;
 }
 
 export interface Db {
@@ -30,6 +36,7 @@ function openSqlite(file: string): Db {
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('foreign_keys = ON');
+  const writer = startWriter(file);
   const statements = new Map<string, BetterSqlite3.Statement>();
   const statement = (sql: string) => {
     let found = statements.get(sql);
@@ -50,9 +57,13 @@ function openSqlite(file: string): Db {
     kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
     raw: {
       all: async (sql, params) => runSync(sql, params),
-      batch: (work) => sqlite.transaction(work)(),
+      batchedWrite: (sql, params) => writer.write(sql, params),
+      // Synchronous, so no other request's statement can run inside this transaction on the
+      // one shared connection.
+      atomic: async (queries) => sqlite.transaction(() => queries.forEach((q) => runSync(q.sql, q.parameters)))(),
     },
     async close() {
+      await writer.close();
       sqlite.close();
     },
   };
@@ -61,9 +72,10 @@ function openSqlite(file: string): Db {
 function openPostgres(url: string): Db {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   const names = new Map<string, string>();
+  const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return {
     dialect: 'postgres',
-    kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+    kysely,
     raw: {
       async all(sql, params) {
         let name = names.get(sql);
@@ -74,7 +86,13 @@ function openPostgres(url: string): Db {
         const answer = await pool.query({ name, text: sql, values: params as unknown[] });
         return answer.rows;
       },
-      batch: (work) => work(),
+      batchedWrite: async (sql, params) => {
+        await pool.query({ text: sql, values: params as unknown[] });
+      },
+      atomic: (queries) =>
+        kysely.transaction().execute(async (trx) => {
+          for (const q of queries) await trx.executeQuery(q);
+        }),
     },
     async close() {
       await pool.end();
@@ -91,19 +109,26 @@ export async function openDatabase(url: string): Promise<Db> {
 const SLOT = '\u0000slot:';
 
 /**
- * Compiles a query once and returns a function that runs it with new values. `build` receives a
- * function giving the placeholder for the i-th argument; everything else stays fixed. Used on the
- * paths that every request takes, where building and preparing a statement anew costs more than
- * running it.
+ * Compiles a query once; `build` receives a function giving the placeholder for the i-th argument,
+ * everything else stays fixed. `bind` then gives the statement and its values for new arguments.
  */
-export function prepared<Row>(db: Db, build: (arg: (i: number) => never) => Compilable<Row>) {
+export function compileOnce(build: (arg: (i: number) => never) => Compilable<unknown>) {
   const compiled = build((i) => `${SLOT}${i}` as never).compile();
   // For each bound value: the index of the argument it stands for, or -1 for a fixed value.
   const slots = compiled.parameters.map((value) =>
     typeof value === 'string' && value.startsWith(SLOT) ? Number(value.slice(SLOT.length)) : -1,
   );
-  return async (...args: unknown[]): Promise<Row[]> => {
-    const params = slots.map((slot, i) => (slot >= 0 ? args[slot] : compiled.parameters[i]));
-    return (await db.raw.all(compiled.sql, params)) as Row[];
+  return {
+    sql: compiled.sql,
+    bind: (args: readonly unknown[]) => slots.map((slot, i) => (slot >= 0 ? args[slot] : compiled.parameters[i])),
   };
+}
+
+/**
+ * A query compiled once and run with new values, its statement prepared once. Used on the paths
+ * that every request takes, where building and preparing a statement anew costs more than running it.
+ */
+export function prepared<Row>(db: Db, build: (arg: (i: number) => never) => Compilable<Row>) {
+  const query = compileOnce(build);
+  return async (...args: unknown[]): Promise<Row[]> => (await db.raw.all(query.sql, query.bind(args))) as Row[];
 }

@@ -132,6 +132,13 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '0002_children_version': {
+      // Counts changes to an adult's children, so a rendered child list can be reused until the
+      // next change, by any server process.
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('adults').addColumn('children_version', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      },
+    },
   };
 }
 

@@ -16,6 +16,8 @@ export interface AdultTable {
   is_email_verified: number;
   is_demo: number;
   created_at: string;
+  /** raised at every change to the adult's children */
+  children_version: Generated<number>;
 }
 
 export interface SessionTable {

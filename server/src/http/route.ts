@@ -7,9 +7,12 @@ import { invalidFieldMessage, languageOf, type Language } from './messages';
 
 export const API_PREFIX = '/talvino/api/';
 
-/** A JSON text made once and sent as it is (answers that never change). */
+/** A JSON answer encoded once and sent as it is (answers that never change). */
 export class PreparedJson {
-  constructor(public readonly text: string) {}
+  readonly bytes: Buffer;
+  constructor(text: string) {
+    this.bytes = Buffer.from(text, 'utf8');
+  }
   static of(value: unknown) {
     return new PreparedJson(JSON.stringify(value));
   }
@@ -58,7 +61,7 @@ function refusal(lang: Language, error: z.ZodError): Envelope {
 }
 
 function send(reply: FastifyReply, answer: Answer) {
-  if (answer instanceof PreparedJson) return reply.type('application/json; charset=utf-8').send(answer.text);
+  if (answer instanceof PreparedJson) return reply.type('application/json; charset=utf-8').send(answer.bytes);
   return reply.send(answer);
 }
 

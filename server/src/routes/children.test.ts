@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/harness';
+import { buildApp } from '../app';
+import { fixtureSets } from '../testing/fixtures';
 import { asParts, childForm, get, photoPart, post, signUp, TINY_JPEG, TINY_PNG } from '../testing/api';
 
 const DEFAULT_PHOTO = 'http://test.local/talvino/public/uploads/user-no-image.jpeg';
@@ -120,6 +122,22 @@ describe('children and their photos', () => {
     for (const noPhoto of [DEFAULT_PHOTO, 'http://other.host/talvino/public/uploads/userCircle.png']) {
       assert.equal((await update(noPhoto, TINY_JPEG)).success, true);
       assert.equal((await read()).profile_image, DEFAULT_PHOTO);
+    }
+  });
+
+  test('a child list shown once stays right after a change made through another server process', async () => {
+    const second = await buildApp(server.settings, { activitySets: fixtureSets });
+    try {
+      const before = (await children()).length;
+      const parts = [...asParts(childForm({ full_name: 'Elsewhere' })), { name: 'profile_image', value: 'null' }];
+      assert.equal((await post(second, 'add-child', parts, token)).success, true);
+      const listed = await children();
+      assert.equal(listed.length, before + 1);
+      const changed = asParts({ child_id: String(listed.at(-1)!.id), ...childForm({ full_name: 'Elsewhere', grade: 'G9' }) });
+      assert.equal((await post(second, 'update-child', changed, token)).success, true);
+      assert.equal((await children()).at(-1)!.grade, 'G9');
+    } finally {
+      await second.close();
     }
   });
 

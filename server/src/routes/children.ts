@@ -1,10 +1,12 @@
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import type { RouteFn } from '../http/route';
 import { ok, refuse, type Envelope } from '../http/envelope';
 import type { Language } from '../http/messages';
 import { photoDir } from '../http/files';
 import { childIdOf, childQueries, childRecord } from '../children/records';
+import { childListCache } from '../children/listCache';
+import { PreparedJson, type RouteFn } from '../http/route';
+import { sql, type CompiledQuery } from 'kysely';
 import { childFields, parseSkills, photoChoice } from '../children/form';
 import { removePhoto, savePhoto } from '../uploads/photos';
 import { hasEntry } from './lists';
@@ -13,6 +15,18 @@ import { hasEntry } from './lists';
 export function childRoutes(route: RouteFn, ctx: AppContext) {
   const queries = childQueries(ctx);
   const photos = photoDir(ctx.settings.dataDir);
+  const lists = childListCache();
+  const k = ctx.db.kysely;
+  // The child change and the raised version are written together, so a reused list is never stale.
+  const withNewVersion = (adultId: number, change: { compile(): CompiledQuery }) =>
+    ctx.db.raw.atomic([
+      change.compile(),
+      k
+        .updateTable('adults')
+        .set({ children_version: sql<number>`children_version + 1` })
+        .where('id', '=', adultId)
+        .compile(),
+    ]);
 
   /** Checks the parts both forms share; a refusal, or the skill ids. */
   function checkChild(lang: Language, form: { diagnosis_id: number; target_skill_id: string }): Envelope | number[] {
@@ -24,9 +38,13 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
     method: 'POST',
     path: 'child-list',
     signedIn: true,
-    async handle({ lang, adult }) {
+    async handle({ adult }) {
+      const cached = lists.get(adult.id, adult.childrenVersion);
+      if (cached) return cached;
       const rows = await queries.listOfAdult(adult.id);
-      return ok(lang, 'empty', { data: rows.map((row) => childRecord(ctx, row)) });
+      const answer = PreparedJson.of({ success: true, message: '', result: { data: rows.map((row) => childRecord(ctx, row)) } });
+      lists.set(adult.id, adult.childrenVersion, answer);
+      return answer;
     },
   });
 
@@ -56,10 +74,10 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
       if ((await queries.listOfAdult(adult.id)).length >= ctx.settings.maxChildrenPerAdult) return refuse(lang, 'child_limit');
       const photo = !choice.keep && choice.photo ? await savePhoto(photos, choice.photo) : null;
       const { target_skill_id: _skills, ...fields } = form;
-      await ctx.db.kysely
-        .insertInto('children')
-        .values({ ...fields, adult_id: adult.id, target_skill_ids: JSON.stringify(skills), photo, created_at: ctx.now().toISOString() })
-        .execute();
+      await withNewVersion(
+        adult.id,
+        k.insertInto('children').values({ ...fields, adult_id: adult.id, target_skill_ids: JSON.stringify(skills), photo, created_at: ctx.now().toISOString() }),
+      );
       return ok(lang, 'child_added');
     },
   });
@@ -80,12 +98,10 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
       if ('invalid' in choice) return refuse(lang, 'photo_invalid');
       const photo = choice.keep ? current.photo : choice.photo ? await savePhoto(photos, choice.photo) : null;
       const { target_skill_id: _skills, child_id: _id, ...fields } = form;
-      await ctx.db.kysely
-        .updateTable('children')
-        .set({ ...fields, target_skill_ids: JSON.stringify(skills), photo })
-        .where('id', '=', current.id)
-        .where('adult_id', '=', adult.id)
-        .execute();
+      await withNewVersion(
+        adult.id,
+        k.updateTable('children').set({ ...fields, target_skill_ids: JSON.stringify(skills), photo }).where('id', '=', current.id).where('adult_id', '=', adult.id),
+      );
       if (photo !== current.photo) await removePhoto(photos, current.photo);
       return ok(lang, 'child_updated');
     },

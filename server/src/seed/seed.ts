@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { AppContext } from '../context';
 import type { SeedActivitySet } from '../../seed/activity-types';
 import { demoChild, helpTexts, pickLists, termsText, type PickList } from './content';
@@ -95,6 +96,11 @@ async function seedDemoAccount(ctx: Omit<AppContext, 'catalog'>) {
     await db
       .insertInto('children')
       .values({ ...demoChild, target_skill_ids: JSON.stringify(demoChild.target_skill_ids), adult_id: adult.id, photo: null, created_at: now })
+      .execute();
+    await db
+      .updateTable('adults')
+      .set({ children_version: sql<number>`children_version + 1` })
+      .where('id', '=', adult.id)
       .execute();
   }
 }
