@@ -20,6 +20,8 @@ import KnowHimBodyStandBoyScreen from '../screens/body/KnowHimBodyStandBoyScreen
 import KnowHerBodyStandGirlScreen from '../screens/body/KnowHerBodyStandGirlScreen';
 import KnowHimBodyHeadBoyScreen from '../screens/body/KnowHimBodyHeadBoyScreen';
 import KnowHerBodyHeadGirlScreen from '../screens/body/KnowHerBodyHeadGirlScreen';
+import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
+import MyAccountScreen from '../screens/account/MyAccountScreen';
 
 export interface RouteEntry {
   name: string;
@@ -32,8 +34,8 @@ export interface RouteEntry {
 // One line per route: a screen replaces the placeholder on its own line.
 export const homeStackRoutes: RouteEntry[] = [
   { name: 'Home', component: HomeScreen, options: { headerShown: false } },
-  { name: 'ChangePassword', component: PlaceholderScreen },
-  { name: 'MyAccount', component: PlaceholderScreen },
+  { name: 'ChangePassword', component: ChangePasswordScreen, options: { headerShown: false } },
+  { name: 'MyAccount', component: MyAccountScreen, options: { headerShown: false } },
   { name: 'ActivityHimOne', component: ActivityHimOneScreen, options: { headerShown: false } },
   { name: 'ActivityHBusScene', component: PlaceholderScreen },
   { name: 'ActivityHimTwo', component: PlaceholderScreen },

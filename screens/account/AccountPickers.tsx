@@ -1,5 +1,9 @@
+import { useState } from 'react';
+
+import { DropdownButton } from '../../components/pickers/DropdownButton';
 import { TitledListPicker, type EntryId, type PickEntry } from '../../components/pickers/TitledListPicker';
 import { t } from '../../i18n';
+import { choiceLabel } from './accountLists';
 
 interface AccountPickerProps {
   visibleModal: boolean;
@@ -31,5 +35,55 @@ export function WorkplacePicker({
       keepWhenUnset
       testID="workplace-picker"
     />
+  );
+}
+
+// The job and workplace buttons of the account forms, each with the picker it opens.
+export function JobAndWorkplaceChoice({
+  jobs,
+  workplace,
+  job_id,
+  workplace_id,
+  setJobId,
+  setWorkplaceId,
+}: {
+  jobs: PickEntry[];
+  workplace: PickEntry[];
+  job_id: EntryId;
+  workplace_id: EntryId;
+  setJobId: (id: EntryId) => void;
+  setWorkplaceId: (id: EntryId) => void;
+}) {
+  const [jobModalVisible, setJobModalVisible] = useState(false);
+  const [workPlaceModalVisible, setWorkPlaceModalVisible] = useState(false);
+  return (
+    <>
+      <DropdownButton
+        bg="i4"
+        label={choiceLabel(jobs, job_id, 'JOB')}
+        onPress={() => setJobModalVisible(true)}
+        testID="job-button"
+      />
+      <DropdownButton
+        bg="i4"
+        label={choiceLabel(workplace, workplace_id, 'WORKPLACE')}
+        onPress={() => setWorkPlaceModalVisible(true)}
+        testID="workplace-button"
+      />
+      <JobPicker
+        visibleModal={jobModalVisible}
+        jobs={jobs}
+        jobValue={job_id}
+        onChangeValue={setJobId}
+        close={() => setJobModalVisible(false)}
+      />
+      <WorkplacePicker
+        visibleModal={workPlaceModalVisible}
+        workplace={workplace}
+        workplaceValue={workplace_id}
+        onChangeValue={setWorkplaceId}
+        close={() => setWorkPlaceModalVisible(false)}
+      />
+    </>
   );
 }

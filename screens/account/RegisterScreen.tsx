@@ -10,7 +10,6 @@ import { font } from '../../components/font';
 import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
-import { DropdownButton } from '../../components/pickers/DropdownButton';
 import { CheckMark } from '../../components/pickers/RowMarks';
 import type { EntryId } from '../../components/pickers/TitledListPicker';
 import { useScreenPercent } from '../../components/screenSize';
@@ -18,8 +17,8 @@ import { t } from '../../i18n';
 import { isRTL } from '../../platform/direction';
 import { registerFieldError } from './accountChecks';
 import { wireFromShown } from './accountDates';
-import { choiceLabel, useAccountLists } from './accountLists';
-import { JobPicker, WorkplacePicker } from './AccountPickers';
+import { useAccountLists } from './accountLists';
+import { JobAndWorkplaceChoice } from './AccountPickers';
 import { BirthDateField, useBirthDate } from './BirthDateField';
 import { FormPage } from './FormPage';
 import { SubmitPicture } from './SubmitPicture';
@@ -38,8 +37,6 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
   const birth = useBirthDate();
   const [job_id, setJobId] = useState<EntryId>('');
   const [workplace_id, setWorkplaceId] = useState<EntryId>('');
-  const [jobModalVisible, setJobModalVisible] = useState(false);
-  const [workPlaceModalVisible, setWorkPlaceModalVisible] = useState(false);
   const [checked, setChecked] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const { jobs, workplace, getJobList, getWorkplaceList } = useAccountLists(screen, { starred: true });
@@ -107,17 +104,13 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
         onChangeText={setLastName}
       />
       <BirthDateField birth={birth} bg="i3" />
-      <DropdownButton
-        bg="i4"
-        label={choiceLabel(jobs, job_id, 'JOB')}
-        onPress={() => setJobModalVisible(true)}
-        testID="job-button"
-      />
-      <DropdownButton
-        bg="i4"
-        label={choiceLabel(workplace, workplace_id, 'WORKPLACE')}
-        onPress={() => setWorkPlaceModalVisible(true)}
-        testID="workplace-button"
+      <JobAndWorkplaceChoice
+        jobs={jobs}
+        workplace={workplace}
+        job_id={job_id}
+        workplace_id={workplace_id}
+        setJobId={setJobId}
+        setWorkplaceId={setWorkplaceId}
       />
       <ImageTextInput
         displayLeft="none"
@@ -163,20 +156,6 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
         width={wp(10)}
         label={t('NEW_USER')}
         onPress={handleSubmitPress}
-      />
-      <JobPicker
-        visibleModal={jobModalVisible}
-        jobs={jobs}
-        jobValue={job_id}
-        onChangeValue={setJobId}
-        close={() => setJobModalVisible(false)}
-      />
-      <WorkplacePicker
-        visibleModal={workPlaceModalVisible}
-        workplace={workplace}
-        workplaceValue={workplace_id}
-        onChangeValue={setWorkplaceId}
-        close={() => setWorkPlaceModalVisible(false)}
       />
       <TermsModal
         modalVisible={modalVisible}

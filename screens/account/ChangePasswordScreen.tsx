@@ -1,0 +1,112 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { isFailure, primeService, type ScreenHandle } from '../../api/ApiClient';
+import { AppStrings } from '../../api/AppConfig';
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { AppColors } from '../../components/AppColors';
+import { Warning } from '../../components/flash';
+import { font } from '../../components/font';
+import { HeaderWithBack } from '../../components/HeaderParts';
+import { ImageTextInput } from '../../components/ImageTextInput';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { store } from '../../platform/store';
+import { changePasswordFieldError } from './accountChecks';
+import { FormPage } from './FormPage';
+import { useScreenBackKey } from './screenBackKey';
+import { SubmitPicture } from './SubmitPicture';
+
+// What a password change that did not succeed says. A refusal means the current password was
+// wrong; a sign-out (code 460) has already left the screen; no answer at all is not the
+// adult's doing and says so.
+export function changeFailureText(answer: unknown): string | null {
+  if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
+  const code = (answer as { code?: unknown } | null)?.code;
+  if (code === 460 || code === '460') return null;
+  return t('INCORRECTPWD');
+}
+
+// The signed-in adult replaces the password: the current one once, the new one twice. Success
+// returns to the account page below, as it was left.
+export default function ChangePasswordScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { loader, setLoader, screen } = useScreenHandle(false);
+  const { hp } = useScreenPercent();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  useEffect(() => setLoader(false), [setLoader]);
+
+  // The client opens the route of a success itself: back to the account page already in the
+  // stack rather than a fresh copy of it.
+  const returning = useMemo<ScreenHandle>(
+    () => ({
+      ...screen,
+      isActive: screen.isActive,
+      navigation: { navigate: (name, params) => navigation.navigate(name, params, { pop: true }) },
+    }),
+    [screen, navigation],
+  );
+
+  // The form keeps the key; only while the loader is up may it go back.
+  useScreenBackKey(navigation, () => !loader);
+
+  const handleSubmitPress = async () => {
+    const error = changePasswordFieldError({ oldPassword, newPassword, confirmPassword });
+    if (error) {
+      Warning(t(error));
+      return;
+    }
+    const form = new FormData();
+    form.append('current_password', oldPassword);
+    form.append('new_password', newPassword);
+    form.append('token', String(await store.getItem('userToken')));
+    const answer = (await primeService(returning, 'change-password', 'post', form, 'MyAccount', true)) as {
+      success?: unknown;
+    };
+    if (answer.success) return;
+    const text = changeFailureText(answer);
+    if (text) Warning(text);
+  };
+
+  if (loader) return <Loader />;
+
+  const field = { bg: 'i3', displayLeft: 'none' as const, secureTextEntry: true };
+  return (
+    <FormPage header={<HeaderWithBack title={t('CHANGE_PASSWORD')} navigation={navigation} />}>
+      <Text style={[styles.text, { fontSize: hp(2) }]}>{t('FILL_YOUR_PASSWORD')}</Text>
+      <ImageTextInput
+        {...field}
+        placeholder={t('OLD_PASSWORD')}
+        value={oldPassword}
+        onChangeText={setOldPassword}
+      />
+      <ImageTextInput
+        {...field}
+        placeholder={t('NEW_PASSWORD')}
+        value={newPassword}
+        onChangeText={setNewPassword}
+      />
+      <ImageTextInput
+        {...field}
+        placeholder={t('CONFIRM_NEWPASSWORD')}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <SubmitPicture
+        picture="rightCircle"
+        width={40}
+        height={40}
+        label={t('CHANGE_PASSWORD')}
+        onPress={handleSubmitPress}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: AppColors.LABEL, fontFamily: font.bold, textAlign: 'center', marginVertical: 8 },
+});
