@@ -6,6 +6,8 @@ import type { Language } from '../http/messages';
 export const CODE_LIFE_MS = 10 * 60_000;
 export const MAX_WRONG_CODES = 5;
 export const RESEND_GAP_MS = 30_000;
+/** The phone shows its resend link after its own 30-second count; allow for timer and network lag. */
+const RESEND_GAP_SLACK_MS = 1000;
 export const SENDS_PER_HOUR = 5;
 
 export type CodePurpose = 'verify' | 'reset';
@@ -56,7 +58,7 @@ export async function sendCode(
   let windowStart = now.toISOString();
   let windowSends = 0;
   if (row) {
-    if (!newAddress && now.getTime() - Date.parse(row.last_sent_at) < RESEND_GAP_MS) return false;
+    if (!newAddress && now.getTime() - Date.parse(row.last_sent_at) < RESEND_GAP_MS - RESEND_GAP_SLACK_MS) return false;
     if (now.getTime() - Date.parse(row.window_start) < 3600_000) {
       if (row.window_sends >= SENDS_PER_HOUR) return false;
       windowStart = row.window_start;

@@ -1,5 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { asParts, childForm, get, lastCode, outbox, post, signUp, type Answer } from '../testing/api';
 
@@ -69,6 +71,22 @@ describe('signed-in account, tokens and pick lists', () => {
       assert.equal(answer.success, true, name);
       assert.equal(answer.code, undefined, name);
     }
+  });
+
+  test('the contact form reaches the operators without the caller\'s text in any mail header', async () => {
+    const name = 'Eve\r\nBcc: victim@example.org';
+    const email = 'eve@example.org';
+    const before = outbox(server).length;
+    const answer = await post(server.app, 'contact-us', { name, message: 'Hello\r\nSubject: spam', email });
+    assert.deepEqual([answer.success, answer.message], [true, 'Thank you, your message has been sent.']);
+    const mails = outbox(server).slice(before);
+    assert.equal(mails.length, 1, 'no copy to the caller');
+    assert.deepEqual([mails[0]!.to, mails[0]!.subject], [server.settings.contactTo, 'Contact form message']);
+    assert.ok(mails[0]!.text.includes('Eve'));
+    const dir = path.join(server.dir, 'outbox');
+    const eml = fs.readFileSync(path.join(dir, fs.readdirSync(dir).filter((f) => f.endsWith('.eml')).sort().at(-1)!), 'utf8');
+    const headers = eml.slice(0, eml.indexOf('\n\n'));
+    assert.doesNotMatch(headers, /victim|eve@|Bcc|spam/i);
   });
 
   test('pick lists are plain lists with numeric ids that my-account and child-info give back with the same type', async () => {
