@@ -156,6 +156,26 @@ describe('QuestionEngine, other members', () => {
     expect(loader()).toBe(false);
   });
 
+  it('net members: taps after the last question bring the dialog back without changing the score', async () => {
+    const { engine, services } = setUp(members.ActivityHimTwo, {
+      success: true,
+      result: { data: questions(1) },
+    });
+    await engine.mount();
+    await flush();
+    engine.judge(true);
+    engine.closeSaveModal(); // the back key
+    (services.play as jest.Mock).mockClear();
+    engine.judge(true);
+    engine.judge(false);
+    expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 1, myScore: 100 });
+    expect(services.play).not.toHaveBeenCalled();
+    engine.replay();
+    await flush();
+    engine.judge(false);
+    expect(engine.getState().points).toBe(-1);
+  });
+
   it('hint: a second press does not make it last longer; the video hint lasts 1000 ms', async () => {
     const drag = setUp(members.ActivityHimOne, { success: true, result: { data: questions(1) } });
     drag.engine.ansBlinking();

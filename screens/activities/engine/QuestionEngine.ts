@@ -79,6 +79,8 @@ export class QuestionEngine {
   private listeners = new Set<() => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  /** a net-scored set has reached its end; replay or a new list clears it */
+  private ended = false;
 
   constructor(
     readonly member: MemberConfig,
@@ -184,6 +186,7 @@ export class QuestionEngine {
     const data = (answer?.result as { data?: unknown } | undefined)?.data;
     const loaded = Boolean(answer?.success) && Array.isArray(data);
     if (loaded) {
+      this.ended = false;
       const list = data as ActivityQuestion[];
       this.setState({
         questionArray: list,
@@ -247,6 +250,13 @@ export class QuestionEngine {
   judge(right: boolean): boolean {
     const total = this.state.totalQuestions;
     const current = this.state.currentQNumber;
+    if (this.ended && this.member.scoring === 'net') {
+      // The last question stays behind a dialog that was closed without leaving
+      // (the back key, a failed save): further taps must not push the net count
+      // past the set, so they only bring the result back.
+      this.setState({ saveModalVisible: true });
+      return false;
+    }
     if (!right) {
       if (this.member.scoring === 'firstAttempt') this.wrongAnswer();
       else this.setState({ points: this.state.points - 1 });
@@ -305,6 +315,7 @@ export class QuestionEngine {
   }
 
   private finish(): void {
+    this.ended = true;
     if (this.member.scoring === 'firstAttempt') {
       const rights = countFirstTryRights(this.state.answerArray);
       this.setState({ totalpoints: rights, myScore: scorePercent(rights, this.scoreDenominator()) });
@@ -347,6 +358,7 @@ export class QuestionEngine {
   }
 
   replay(): void {
+    this.ended = false;
     const reset: Partial<EngineState> = { saveModalVisible: false };
     for (const key of this.member.replayResets) reset[key] = 0;
     this.setState(reset);
