@@ -29,7 +29,12 @@ export function useQuestionEngine(
       setLoader: (on) => handle.setLoader(on),
       isActive: () => handle.isActive(),
       navigation: {
-        navigate: (name, params) => navigation.navigate({ name, params, pop: true } as never),
+        navigate: (name, params) =>
+          (navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
+            name,
+            params,
+            { pop: true },
+          ),
       },
     };
     return new QuestionEngine(
