@@ -1,21 +1,20 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
-import { pictureLabel } from '../../components/pictureLabels';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { isRTL } from '../../platform/direction';
+import { ActivityHeader } from './ActivityHeader';
 import { DraggableAnswer } from './DraggableAnswer';
+import { EngineSaveModal } from './EngineSaveModal';
 import type { Box } from './dropTest';
 import { isRightDrop } from './engine/judgement';
 import { members } from './engine/members';
 import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
-import { SaveModal } from './SaveModal';
 
 // The two looks of the drag activity; the rules of play are the same.
 export function dragLook(activityType: unknown) {
@@ -60,18 +59,12 @@ export default function ActivityHimOneScreen({ navigation, route }: Props) {
 
   return (
     <ImageBackground source={icons[look.bg]} style={styles.fill} resizeMode="cover">
-      <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
-        <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        <HeaderTitleWhite title={params.title ?? ''} />
-        <Pressable
-          testID="hint-button"
-          accessibilityRole="button"
-          accessibilityLabel={pictureLabel('hint')}
-          onPress={() => engine.ansBlinking()}
-        >
-          <Image source={icons.m21} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
-        </Pressable>
-      </View>
+      <ActivityHeader
+        title={params.title ?? ''}
+        top={3}
+        navigation={navigation}
+        onHint={() => engine.ansBlinking()}
+      />
 
       <View style={styles.column}>
         <View style={[styles.center, { flex: 1 }]}>
@@ -106,30 +99,13 @@ export default function ActivityHimOneScreen({ navigation, route }: Props) {
         </View>
       </View>
 
-      <SaveModal
-        visible={state.saveModalVisible}
-        myScore={state.myScore}
-        degreeOfHelp={state.degreeOfHelp}
-        typeOfHelp={state.typeOfHelp}
-        onDegreeOfHelp={(c) => engine.setDegreeOfHelp(c)}
-        onTypeOfHelp={(c) => engine.setTypeOfHelp(c)}
-        onSave={engine.canSave ? () => void engine.handleSubmitPress() : undefined}
-        onReplay={() => engine.replay()}
-        onIgnore={() => engine.exit()}
-        onRequestClose={() => engine.closeSaveModal()}
-      />
+      <EngineSaveModal engine={engine} state={state} />
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   figures: { flexDirection: 'row' },

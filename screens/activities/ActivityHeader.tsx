@@ -1,0 +1,51 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { pictureLabel } from '../../components/pictureLabels';
+import { useScreenPercent } from '../../components/screenSize';
+
+interface Props {
+  title: string;
+  /** distance from the top, in percent of the screen height */
+  top: number;
+  navigation: { dispatch(action: unknown): void };
+  /** the hint button's press; absent: the screen has no hint */
+  onHint?: () => void;
+}
+
+// The header row of the question activities: the drawer's menu button, the
+// pronoun's title and the hint button, spread across 95% of the width.
+export function ActivityHeader({ title, top, navigation, onHint }: Props) {
+  const { hp, wp } = useScreenPercent();
+  const hintSize = { height: hp(10), width: wp(10) };
+  return (
+    <View style={[styles.header, { width: wp(95), marginTop: hp(top) }]}>
+      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <HeaderTitleWhite title={title} />
+      {onHint ? (
+        <Pressable
+          testID="hint-button"
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel('hint')}
+          onPress={onHint}
+        >
+          <Image source={icons.m21} resizeMode="contain" style={hintSize} />
+        </Pressable>
+      ) : (
+        // keeps the title in the middle
+        <View style={{ width: wp(10) }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+});
