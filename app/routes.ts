@@ -10,6 +10,7 @@ import ChildDetailsScreen from '../screens/children/ChildDetailsScreen';
 import PronounsScreen from '../screens/children/PronounsScreen';
 import ChildSummaryScreen from '../screens/children/ChildSummaryScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
+import ActivityHimTwoScreen from '../screens/activities/ActivityHimTwoScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
 import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
@@ -38,7 +39,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'MyAccount', component: MyAccountScreen, options: { headerShown: false } },
   { name: 'ActivityHimOne', component: ActivityHimOneScreen, options: { headerShown: false } },
   { name: 'ActivityHBusScene', component: PlaceholderScreen },
-  { name: 'ActivityHimTwo', component: PlaceholderScreen },
+  { name: 'ActivityHimTwo', component: ActivityHimTwoScreen, options: { headerShown: false } },
   { name: 'ActivityHimThree', component: PlaceholderScreen },
   { name: 'HomeNew', component: HomeScreen, options: { headerShown: false } },
   { name: 'AddChild', component: PlaceholderScreen },

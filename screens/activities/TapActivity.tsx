@@ -1,0 +1,108 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ActivityOption } from '../../api/types';
+import { icons } from '../../components/icons';
+import { ImageButton } from '../../components/ImageButton';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { ActivityHeader } from './ActivityHeader';
+import { EngineSaveModal } from './EngineSaveModal';
+import { isRightOption } from './engine/judgement';
+import type { MemberConfig } from './engine/members';
+import type { LaunchParams } from './engine/QuestionEngine';
+import { useQuestionEngine } from './engine/useQuestionEngine';
+
+export interface TapLook {
+  bg: string;
+  questionBg: string;
+  /** banner width, percent of the screen width */
+  bannerWidth: number;
+  /** header row's distance from the top, percent of the screen height */
+  headerTop: number;
+  /** background height, percent of the screen height (default: the whole screen) */
+  bgHeight?: number;
+  /** margin round each option, in units */
+  optionMargin: number;
+}
+
+export interface TapActivityProps {
+  member: MemberConfig;
+  look: TapLook;
+  navigation: { dispatch(action: unknown): void };
+  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  /** the header's title when it is not the launch parameter */
+  title?: string;
+  /** draws one option; `blink` is the hint's opacity while this option is hinted */
+  renderOption(option: ActivityOption, blink: Animated.AnimatedInterpolation<number> | undefined): ReactNode;
+  /** told when another question is shown, so a screen can reset per-question state */
+  onQuestion?: () => void;
+}
+
+// The tap activities: under the question banner the child taps the picture or
+// video that answers it; the question engine judges, scores and moves on.
+export function TapActivity(props: TapActivityProps) {
+  const { member, look, navigation, route, title, renderOption, onQuestion } = props;
+  const params = route.params ?? {};
+  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(member, params);
+  const { hp, wp } = useScreenPercent();
+
+  const shown = useRef(state.currentQNumber);
+  const onQuestionRef = useRef(onQuestion);
+  useEffect(() => {
+    onQuestionRef.current = onQuestion;
+  });
+  useEffect(() => {
+    if (shown.current === state.currentQNumber) return;
+    shown.current = state.currentQNumber;
+    onQuestionRef.current?.();
+  }, [state.currentQNumber]);
+
+  if (loader) return <Loader />;
+
+  const checkAnswer = (option: ActivityOption) => engine.judge(isRightOption(option, engine.getState().type));
+  const bgStyle = look.bgHeight ? { height: hp(look.bgHeight) } : styles.fill;
+
+  return (
+    <View style={styles.fill}>
+      <ImageBackground source={icons[look.bg]} style={[styles.bg, bgStyle]} resizeMode="cover" />
+      <ActivityHeader
+        title={title ?? params.title ?? ''}
+        top={look.headerTop}
+        navigation={navigation}
+        onHint={member.hintMs === null ? undefined : () => engine.ansBlinking()}
+      />
+      <View style={styles.column}>
+        <View style={[styles.center, { flex: 1 }]}>
+          <ImageButton label={bannerText} bg={look.questionBg} width={wp(look.bannerWidth)} />
+        </View>
+        <View style={[styles.options, { flex: 2 }]}>
+          {state.activityOptions.map((option, index) => (
+            <Pressable
+              key={`${String(state.id)}-${index}`}
+              testID="tap-option"
+              accessibilityRole="button"
+              onPress={() => checkAnswer(option)}
+              style={{ margin: look.optionMargin }}
+            >
+              {renderOption(
+                option,
+                state.showAns && isRightOption(option, state.type) ? blinkOpacity : undefined,
+              )}
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <EngineSaveModal engine={engine} state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0 },
+  column: { flex: 1, alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'center', alignItems: 'center' },
+});
