@@ -9,6 +9,8 @@ import HomeScreen from '../screens/children/HomeScreen';
 import ChildDetailsScreen from '../screens/children/ChildDetailsScreen';
 import PronounsScreen from '../screens/children/PronounsScreen';
 import ChildSummaryScreen from '../screens/children/ChildSummaryScreen';
+import AddChildScreen from '../screens/children/AddChildScreen';
+import EditChildScreen from '../screens/children/EditChildScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 import ActivityHimTwoScreen from '../screens/activities/ActivityHimTwoScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
@@ -42,8 +44,8 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ActivityHimTwo', component: ActivityHimTwoScreen, options: { headerShown: false } },
   { name: 'ActivityHimThree', component: PlaceholderScreen },
   { name: 'HomeNew', component: HomeScreen, options: { headerShown: false } },
-  { name: 'AddChild', component: PlaceholderScreen },
-  { name: 'EditChild', component: PlaceholderScreen },
+  { name: 'AddChild', component: AddChildScreen, options: { headerShown: false } },
+  { name: 'EditChild', component: EditChildScreen, options: { headerShown: false } },
   { name: 'ChildDetails', component: ChildDetailsScreen, options: { headerShown: false } },
   { name: 'ChildSummary', component: ChildSummaryScreen, options: { headerShown: false } },
   { name: 'Pronouns', component: PronounsScreen, options: { headerShown: false } },

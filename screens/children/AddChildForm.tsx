@@ -1,0 +1,179 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../components/AppColors';
+import { font } from '../../components/font';
+import { HeaderWithBack } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { ImageTextInput } from '../../components/ImageTextInput';
+import { Loader } from '../../components/Loaders';
+import { DropdownButton } from '../../components/pickers/DropdownButton';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { DatePicker } from '../../platform/DatePicker';
+import { isRTL } from '../../platform/direction';
+import { diagnosisLabel, genderLabel, targetLabel, type Star } from './AddChildFields';
+import type { ChildProfile } from './AddChildState';
+import { DiagnosisPicker } from './pickers/DiagnosisPicker';
+import { GenderPicker } from './pickers/GenderPicker';
+import { TargetSkillsPicker } from './pickers/TargetSkillsPicker';
+
+export interface ChildProfileFormProps {
+  title: string;
+  // " *" after the field names on the add form; nothing on the edit form
+  star: Star;
+  // whether the red cross that removes the photo stands on it
+  removable: boolean;
+  profile: ChildProfile;
+  onSubmit: () => void;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+// The child profile form of the add and the edit screen: photo, name, date of birth, gender,
+// grade, diagnosis and target skills, and the tick that checks and sends it.
+export function ChildProfileForm({
+  title,
+  star,
+  removable,
+  profile,
+  onSubmit,
+  navigation,
+}: ChildProfileFormProps) {
+  const { hp, wp } = useScreenPercent();
+  const { values, setField, photo, openPicker, setOpenPicker } = profile;
+  if (profile.loader) return <Loader />;
+
+  const rtl = isRTL();
+  const photoSize = hp(20);
+  return (
+    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+      <HeaderWithBack title={title} navigation={navigation} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ width: photoSize, height: photoSize, marginVertical: hp(1) }}>
+          <Pressable testID="child-form-photo" onPress={() => void profile.selectPhotoTapped()}>
+            <Image
+              source={{ uri: photo.address }}
+              style={{ width: photoSize, height: photoSize, borderRadius: photoSize / 2 }}
+            />
+          </Pressable>
+          {removable ? (
+            <Pressable
+              testID="child-form-photo-remove"
+              onPress={profile.removePhoto}
+              style={styles.cross}
+              hitSlop={8}
+            >
+              <Image source={icons.close} resizeMode="contain" style={styles.crossPicture} />
+            </Pressable>
+          ) : null}
+        </View>
+        <ImageTextInput
+          bg="i2"
+          displayLeft="none"
+          placeholder={t('NAME') + star}
+          value={values.full_name}
+          onChangeText={(text) => setField('full_name', text)}
+        />
+        {/* read-only: a tap opens the date picker, never a keyboard */}
+        <Pressable testID="child-form-dob" onPress={() => profile.setShow(true)}>
+          <View pointerEvents="none">
+            <ImageTextInput
+              bg="i3"
+              displayLeft="none"
+              placeholder={t('DATE_OF_BIRTH') + star}
+              value={values.dob}
+              editable={false}
+              showSoftInputOnFocus={false}
+            />
+          </View>
+        </Pressable>
+        {profile.show ? (
+          <View style={styles.picker}>
+            {Platform.OS === 'ios' ? (
+              <Pressable accessibilityRole="button" onPress={() => profile.setShow(false)}>
+                <Text style={[styles.done, { fontSize: hp(2.2) }]}>Done</Text>
+              </Pressable>
+            ) : null}
+            <DatePicker testID="child-form-date-picker" value={profile.date} onChange={profile.setDate} />
+          </View>
+        ) : null}
+        <DropdownButton
+          testID="child-form-gender"
+          bg="i4"
+          label={genderLabel(values.gender, star)}
+          onPress={() => setOpenPicker('gender')}
+        />
+        <ImageTextInput
+          bg="i3"
+          displayLeft="none"
+          placeholder={star ? ` ${t('GRADE')}${star}` : t('GRADE')}
+          value={values.grade}
+          onChangeText={(text) => setField('grade', text)}
+        />
+        <DropdownButton
+          testID="child-form-diagnosis"
+          bg="i4"
+          label={diagnosisLabel(profile.diagnosis, values.diagnosis_id, star, rtl)}
+          onPress={() => setOpenPicker('diagnosis')}
+        />
+        <DropdownButton
+          testID="child-form-skills"
+          bg="i3"
+          label={targetLabel(values.target_skill_id, star, rtl)}
+          onPress={() => setOpenPicker('skills')}
+        />
+      </ScrollView>
+      <Pressable testID="child-form-submit" accessibilityRole="button" style={styles.tick} onPress={onSubmit}>
+        <Image source={icons.rightCircle} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
+      </Pressable>
+
+      <GenderPicker
+        visibleModal={openPicker === 'gender'}
+        genderValue={values.gender}
+        onChangeValue={(gender) => setField('gender', gender)}
+        close={() => setOpenPicker(null)}
+      />
+      <DiagnosisPicker
+        visibleModal={openPicker === 'diagnosis'}
+        diagnosis={profile.diagnosis}
+        targetValue={values.diagnosis_id}
+        onChangeValue={(id) => setField('diagnosis_id', id)}
+        close={() => setOpenPicker(null)}
+      />
+      <TargetSkillsPicker
+        visibleModal={openPicker === 'skills'}
+        skillListNew={profile.skillListNew}
+        setSkillListNew={profile.setSkillListNew}
+        onChangeValue={(chosen, visible) => {
+          setField('target_skill_id', chosen);
+          if (!visible) setOpenPicker(null);
+        }}
+        close={profile.closeTargetSkills}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 12 },
+  // at the photo's top end corner (top right in left-to-right layout)
+  cross: { position: 'absolute', top: 0, end: 0 },
+  crossPicture: { width: 20, height: 20, tintColor: 'red' },
+  picker: { alignItems: 'center' },
+  done: { fontFamily: font.bold, color: AppColors.BUTTON, textAlign: 'right', padding: 8 },
+  tick: { alignSelf: 'center', marginVertical: 8 },
+});

@@ -1,0 +1,80 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { Success } from '../../components/flash';
+import { t } from '../../i18n';
+import { DEFAULT_PHOTO } from './AddChildFields';
+import { ChildProfileForm } from './AddChildForm';
+import { useChildProfile } from './AddChildState';
+import { addChildForm, sendChildForm } from './AddChildUpload';
+import { slashDate } from './childDates';
+
+// The form for a new child. Each time it comes into view it starts over, keeping only the gender
+// and the photo; a saved child leads back to the child list.
+export default function AddChildScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const profile = useChildProfile(slashDate);
+  const { screen, setLoader, getDiagnosisList, getSkillList, setValues, setDateValue, setShow } = profile;
+
+  const reset = useCallback(() => {
+    setValues((held) => ({
+      ...held,
+      full_name: '',
+      dob: '',
+      grade: '',
+      diagnosis_id: '',
+      target_skill_id: [],
+    }));
+    setDateValue(new Date());
+    setShow(false);
+    setLoader(false);
+  }, [setValues, setDateValue, setShow, setLoader]);
+
+  useEffect(() => {
+    void getDiagnosisList();
+    void getSkillList();
+    setLoader(false);
+  }, [getDiagnosisList, getSkillList, setLoader]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!navigation.isFocused()) return;
+      void getDiagnosisList();
+      void getSkillList().then(() => {
+        if (screen.isActive()) reset();
+      });
+    }, [navigation, getDiagnosisList, getSkillList, reset, screen]),
+  );
+
+  const send = async () => {
+    const answer = await sendChildForm(
+      screen,
+      'add-child',
+      await addChildForm(profile.values, profile.photo),
+    );
+    if (!answer) return;
+    setValues((held) => ({
+      ...held,
+      diagnosis_id: '',
+      grade: '',
+      class_name: '',
+      gender: '',
+      dob: '',
+      full_name: '',
+      target_skill_id: [],
+    }));
+    setLoader(false);
+    Success(answer.message);
+    navigation.navigate('HomeNew', undefined, { pop: true });
+  };
+
+  return (
+    <ChildProfileForm
+      title={t('ADD_CHILDS_PROFILE')}
+      star=" *"
+      removable={profile.photo.address !== DEFAULT_PHOTO}
+      profile={profile}
+      onSubmit={() => profile.handleSubmitPress(send)}
+      navigation={navigation}
+    />
+  );
+}
