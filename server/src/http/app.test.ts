@@ -74,6 +74,20 @@ describe('answers of the server as a whole', () => {
         },
       },
       {
+        name: 'multipart field over its limit',
+        status: 413,
+        request: { method: 'POST', url: '/talvino/api/test-form', ...multipart({ message: 'x'.repeat(40 * 1024) }) },
+      },
+      {
+        name: 'multipart with too many fields',
+        status: 413,
+        request: {
+          method: 'POST',
+          url: '/talvino/api/test-form',
+          ...multipart(Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`f${i}`, 'v']))),
+        },
+      },
+      {
         name: 'unsupported body type',
         status: 415,
         request: { method: 'POST', url: '/talvino/api/test-form', headers: { 'content-type': 'text/xml' }, payload: '<a/>' },
