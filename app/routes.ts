@@ -25,6 +25,7 @@ import KnowHimBodyHeadBoyScreen from '../screens/body/KnowHimBodyHeadBoyScreen';
 import KnowHerBodyHeadGirlScreen from '../screens/body/KnowHerBodyHeadGirlScreen';
 import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
 import MyAccountScreen from '../screens/account/MyAccountScreen';
+import ThemMainScreen from '../screens/activities/them/ThemMainScreen';
 
 export interface RouteEntry {
   name: string;
@@ -61,7 +62,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'StandingBoy', component: PlaceholderScreen },
   { name: 'ActivityFive', component: PlaceholderScreen },
   { name: 'ThemOne', component: PlaceholderScreen },
-  { name: 'ThemMain', component: PlaceholderScreen },
+  { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
   { name: 'ThemMotor1', component: PlaceholderScreen },
   { name: 'ThemThree', component: PlaceholderScreen },
   { name: 'ActivityHimFour', component: PlaceholderScreen },

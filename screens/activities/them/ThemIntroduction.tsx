@@ -1,0 +1,177 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+
+import { useScreenHandle } from '../../../api/useScreenHandle';
+import { HeaderBack, HeaderTitle, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
+import { icons } from '../../../components/icons';
+import { Loader } from '../../../components/Loaders';
+import { useScreenPercent } from '../../../components/screenSize';
+import { t } from '../../../i18n';
+import { useBackKey } from '../../../platform/backKey';
+import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
+import { requestChildInfo } from '../../children/childInfo';
+import { IntroClock, imageList, imageListNEW } from './introClock';
+
+export interface ThemChoice {
+  picture: string;
+  route: string;
+  activityType: number;
+}
+
+interface Props {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  route: RouteProp<ParamListBase> & { params?: { child_id?: unknown } };
+  /** the activities the chooser offers, in row order */
+  choices: readonly ThemChoice[];
+  /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */
+  stopOnBlur: boolean;
+  /** the tour's look: the title alone under a bare back-arrow row */
+  tour?: boolean;
+}
+
+function FadingPicture({ source, style }: { source: number; style: object }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 2000,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return <Animated.Image source={source} resizeMode="contain" style={[style, { opacity }]} />;
+}
+
+// The Them introduction: Her and Him pictures one by one, all of them under Them, then the
+// chooser of the Them activities. Skip goes straight to the end.
+export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour = false }: Props) {
+  const { loader, screen } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const focused = useIsFocused();
+  const [clock] = useState(() => new IntroClock());
+  const state = useSyncExternalStore(clock.subscribe, clock.getState, clock.getState);
+  const [child_id, setChildId] = useState<unknown>('');
+
+  useEffect(() => {
+    clock.open();
+    const asked = route.params?.child_id ?? 1;
+    const getChildDetails = async () => {
+      const record = await requestChildInfo(screen, String(asked));
+      if (record) setChildId(asked);
+    };
+    void getChildDetails();
+    screen.setLoader(false);
+    clock.startTimer();
+    return () => clock.close();
+  }, [clock, screen]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (stopOnBlur) clock.stopTimer();
+      },
+      [clock, stopOnBlur],
+    ),
+  );
+
+  const leave = () => {
+    clock.stopTimer();
+    navigation.goBack();
+  };
+
+  useBackKey(() => {
+    // while the Loader covers the screen, or another screen lies over it, the key goes back as usual
+    if (loader || !focused) return false;
+    if (clock.getState().themModalVisible) clock.hideChooser();
+    else leave();
+    return true;
+  });
+
+  const onPress = (choice: ThemChoice) => {
+    clock.hideChooser();
+    navigation.navigate(choice.route, {
+      type: 3,
+      activityType: choice.activityType,
+      title: t('THEM'),
+      child_id,
+    });
+  };
+
+  if (loader) return <Loader />;
+
+  const single = imageListNEW[state.index];
+  return (
+    <ImageBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
+      {tour ? (
+        <>
+          <View style={[styles.backRow, { paddingHorizontal: wp(2.5) }]}>
+            <HeaderBack onPress={leave} />
+          </View>
+          <View style={[styles.center, { height: hp(3), marginHorizontal: hp(6) }]}>
+            <HeaderTitleWhite title={t(state.title)} />
+          </View>
+        </>
+      ) : (
+        <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
+          <HeaderBack onPress={leave} />
+          <HeaderTitle title={t(state.title)} />
+          <View style={{ width: wp(10) }} />
+        </View>
+      )}
+
+      <View testID="them-intro-middle" style={[styles.fill, styles.center]}>
+        {state.shwList ? (
+          <View testID="them-grid" style={[styles.grid, { width: wp(66) }]}>
+            {imageList.map((key) => (
+              <View key={key} style={[styles.center, { width: wp(22), height: hp(15) }]}>
+                <FadingPicture source={icons[key]} style={{ width: wp(20), height: hp(15) }} />
+              </View>
+            ))}
+          </View>
+        ) : (
+          single && (
+            <Image
+              testID={`them-step-${single}`}
+              source={icons[single]}
+              resizeMode="contain"
+              style={{ width: wp(30), height: hp(20) }}
+            />
+          )
+        )}
+      </View>
+
+      <View style={styles.skip}>
+        <HeaderTour title={t('SKIP')} onPress={() => clock.showModel()} />
+      </View>
+
+      <ChooseActivityDialog
+        testID="them-activities"
+        visible={state.themModalVisible}
+        title="Choose Activity"
+        choices={choices.map((choice) => ({ picture: choice.picture, onPress: () => onPress(choice) }))}
+        pictureSize={18}
+        onRequestClose={() => clock.hideChooser()}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  backRow: { flexDirection: 'row', alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  skip: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+});

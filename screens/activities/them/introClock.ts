@@ -1,0 +1,137 @@
+import {
+  clearBackgroundInterval,
+  setBackgroundInterval,
+  type BackgroundTimerId,
+} from '../../../platform/backgroundTimer';
+
+export type IntroTitle = 'THEM' | 'HER' | 'HIM';
+
+export const TICK_MS = 2000;
+export const CHOOSER_DELAY_MS = 2000;
+const LAST_STEP = 12;
+
+// The picture of each step of the introduction, by `index` (steps 0 and 1 show none).
+export const imageListNEW: readonly (string | null)[] = [
+  null,
+  null,
+  'them1',
+  'them2',
+  'them4',
+  'them3',
+  'them5',
+  'them6',
+  'them7',
+  'them8',
+  'them10',
+  'them9',
+  'them11',
+];
+
+// All eleven together, in the grid's order.
+export const imageList: readonly string[] = [
+  'them11',
+  'them10',
+  'them9',
+  'them8',
+  'them7',
+  'them6',
+  'them5',
+  'them4',
+  'them3',
+  'them2',
+  'them1',
+];
+
+export interface IntroState {
+  index: number;
+  title: IntroTitle;
+  shwList: boolean;
+  themModalVisible: boolean;
+}
+
+// The timed introduction: a repeating timer (counting on in the background) steps through the
+// Her and Him pictures, then the grid under Them, then the chooser. Skip jumps to the grid and
+// opens the chooser a little later. Every way of stopping is explicit; nothing restarts it.
+export class IntroClock {
+  private state: IntroState = { index: 1, title: 'THEM', shwList: false, themModalVisible: false };
+  private listeners = new Set<() => void>();
+  private timer: BackgroundTimerId | null = null;
+  private endDelay: ReturnType<typeof setTimeout> | undefined;
+  private skipDelay: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+  private closed = false;
+
+  getState = (): IntroState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<IntroState>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** the screen is on show (again: React may run an effect twice) */
+  open(): void {
+    this.closed = false;
+  }
+
+  startTimer(): void {
+    if (this.closed || this.timer !== null) return;
+    this.timer = setBackgroundInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    const { index } = this.state;
+    if (index < LAST_STEP) {
+      this.set({ title: index % 2 === 1 ? 'HER' : 'HIM', index: index + 1 });
+      return;
+    }
+    this.set({ title: 'THEM', shwList: true });
+    // the chooser opens once, however many ticks fall due before it
+    if (this.endDelay !== undefined || this.ended) return;
+    this.endDelay = setTimeout(() => {
+      this.endDelay = undefined;
+      this.ended = true;
+      this.stopTimer();
+      this.set({ themModalVisible: true });
+    }, CHOOSER_DELAY_MS);
+  }
+
+  stopTimer(): void {
+    clearBackgroundInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Skip: the grid at once, the chooser a little later */
+  showModel(): void {
+    this.set({ title: 'THEM', shwList: true });
+    this.stopTimer();
+    clearTimeout(this.endDelay);
+    this.endDelay = undefined;
+    clearTimeout(this.skipDelay);
+    this.skipDelay = setTimeout(() => {
+      this.skipDelay = undefined;
+      this.set({ themModalVisible: true });
+    }, CHOOSER_DELAY_MS);
+  }
+
+  hideChooser(): void {
+    this.set({ themModalVisible: false });
+  }
+
+  /** the screen closed: the timer stops and pending delays change nothing */
+  close(): void {
+    this.stopTimer();
+    clearTimeout(this.endDelay);
+    clearTimeout(this.skipDelay);
+    this.closed = true;
+  }
+}
