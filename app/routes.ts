@@ -26,6 +26,10 @@ import KnowHerBodyHeadGirlScreen from '../screens/body/KnowHerBodyHeadGirlScreen
 import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
 import MyAccountScreen from '../screens/account/MyAccountScreen';
 import ThemMainScreen from '../screens/activities/them/ThemMainScreen';
+import ThemOneScreen from '../screens/activities/them/ThemOneScreen';
+import ThemThreeScreen from '../screens/activities/them/ThemThreeScreen';
+import TourThemOneScreen from '../screens/tour/TourThemOneScreen';
+import TourThemThreeScreen from '../screens/tour/TourThemThreeScreen';
 
 export interface RouteEntry {
   name: string;
@@ -61,10 +65,10 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'Logout', component: LogoutScreen },
   { name: 'StandingBoy', component: PlaceholderScreen },
   { name: 'ActivityFive', component: PlaceholderScreen },
-  { name: 'ThemOne', component: PlaceholderScreen },
+  { name: 'ThemOne', component: ThemOneScreen, options: { headerShown: false } },
   { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
   { name: 'ThemMotor1', component: PlaceholderScreen },
-  { name: 'ThemThree', component: PlaceholderScreen },
+  { name: 'ThemThree', component: ThemThreeScreen, options: { headerShown: false } },
   { name: 'ActivityHimFour', component: PlaceholderScreen },
 ];
 
@@ -85,8 +89,8 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'TourActivityHimTwo', component: PlaceholderScreen },
   { name: 'TourThemMain', component: PlaceholderScreen },
   { name: 'TourThemMotor1', component: PlaceholderScreen },
-  { name: 'TourThemOne', component: PlaceholderScreen },
-  { name: 'TourThemThree', component: PlaceholderScreen },
+  { name: 'TourThemOne', component: TourThemOneScreen, options: { headerShown: false } },
+  { name: 'TourThemThree', component: TourThemThreeScreen, options: { headerShown: false } },
   { name: 'TourActivityHimFour', component: PlaceholderScreen },
 ];
 

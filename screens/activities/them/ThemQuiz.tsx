@@ -1,0 +1,154 @@
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ActivityOption } from '../../../api/types';
+import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
+import { icons } from '../../../components/icons';
+import { ImageButton } from '../../../components/ImageButton';
+import { ImageLoader, Loader } from '../../../components/Loaders';
+import { pictureLabel } from '../../../components/pictureLabels';
+import { useScreenPercent } from '../../../components/screenSize';
+import { t } from '../../../i18n';
+import { VideoPlayer } from '../../../platform/VideoPlayer';
+import { isRightOption } from '../engine/judgement';
+import type { MemberConfig } from '../engine/members';
+import type { LaunchParams } from '../engine/QuestionEngine';
+import { useQuestionEngine } from '../engine/useQuestionEngine';
+import { SaveModal, saveModalLooks } from '../SaveModal';
+import { TourQuit } from '../../tour/TourQuit';
+
+interface Props {
+  navigation: { dispatch(action: unknown): void };
+  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  member: MemberConfig;
+  /** pictures to tap (green ground, no question) or videos under the question (red ground) */
+  kind: 'pictures' | 'videos';
+  /** the tour's copy: Quit in place of the drawer, no hint, a smaller dialog, nothing ticked */
+  tour?: boolean;
+}
+
+// The Them quizzes: tap the picture or video that shows them. A right tap scores a point and
+// moves on, a wrong one costs a point.
+export function ThemQuiz({ navigation, route, member, kind, tour = false }: Props) {
+  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(
+    member,
+    route.params,
+    tour ? { initialChoice: false } : {},
+  );
+  const { hp, wp } = useScreenPercent();
+  // one flag for every option of the question; videos report no loading here, so only
+  // pictures raise it
+  const [loadingImage, setLoadingImage] = useState(false);
+  const videos = kind === 'videos';
+
+  if (loader) return <Loader />;
+
+  const option = (item: ActivityOption, index: number) => {
+    const hinted = state.showAns && isRightOption(item, state.type);
+    const size = tour
+      ? videos
+        ? { width: 120, height: 200 }
+        : { width: 150, height: 150 }
+      : videos
+        ? { width: hp(25), height: wp(25) }
+        : { width: wp(40), height: hp(40) };
+    let face: ReactNode;
+    if (videos) {
+      face = <VideoPlayer source={item.activity_option_image} loop contentFit="cover" style={size} />;
+    } else {
+      face = (
+        <Image
+          source={{ uri: item.activity_option_image }}
+          resizeMode="contain"
+          style={size}
+          onLoadStart={() => setLoadingImage(true)}
+          onLoadEnd={() => setLoadingImage(false)}
+        />
+      );
+    }
+    return (
+      <Pressable
+        key={`${String(state.id)}-${index}`}
+        testID={`them-option-${index}`}
+        accessibilityRole="button"
+        onPress={() => engine.judge(isRightOption(item, engine.getState().type))}
+        style={[styles.option, videos && { margin: wp(1.5) }]}
+      >
+        <Animated.View style={hinted ? { opacity: blinkOpacity } : undefined}>{face}</Animated.View>
+        {!tour && !videos && <ImageLoader animating={loadingImage} />}
+      </Pressable>
+    );
+  };
+
+  const header: ReactNode = tour ? (
+    <View style={[styles.header, { width: wp(95), height: hp(10) }]}>
+      <TourQuit onPress={() => engine.exit()} />
+      <HeaderTitleWhite title={t('THEM')} />
+      <View style={{ width: wp(15) }} />
+    </View>
+  ) : (
+    <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
+      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <HeaderTitleWhite title={t('THEM')} />
+      <Pressable
+        testID="hint-button"
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel('hint')}
+        onPress={() => engine.ansBlinking()}
+      >
+        <Image source={icons.m21} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
+      </Pressable>
+    </View>
+  );
+
+  const banner = videos && <ImageButton label={bannerText} bg="i10" width={tour ? 300 : wp(80)} />;
+
+  return (
+    <ImageBackground source={icons[videos ? 'red_bg' : 'green_bg']} style={styles.fill} resizeMode="cover">
+      {header}
+      {tour ? (
+        <View style={[styles.body, { paddingTop: 120 - hp(10) }]}>
+          <View style={[styles.center, { minHeight: hp(13) }]}>{banner}</View>
+          <View style={styles.options}>{state.activityOptions.map(option)}</View>
+        </View>
+      ) : videos ? (
+        <View style={[styles.fill, { marginTop: hp(1) }]}>
+          <View style={[styles.center, { flex: 1 }]}>{banner}</View>
+          <View style={[styles.options, { flex: 3 }]}>{state.activityOptions.map(option)}</View>
+        </View>
+      ) : (
+        <View style={[styles.row, { marginTop: hp(10) }]}>{state.activityOptions.map(option)}</View>
+      )}
+
+      <SaveModal
+        visible={state.saveModalVisible}
+        myScore={state.myScore}
+        degreeOfHelp={state.degreeOfHelp}
+        typeOfHelp={state.typeOfHelp}
+        onDegreeOfHelp={(c) => engine.setDegreeOfHelp(c)}
+        onTypeOfHelp={(c) => engine.setTypeOfHelp(c)}
+        onSave={engine.canSave || tour ? () => void engine.handleSubmitPress() : undefined}
+        onReplay={() => engine.replay()}
+        onIgnore={() => engine.exit()}
+        onRequestClose={() => engine.closeSaveModal()}
+        look={tour ? saveModalLooks.compact : saveModalLooks.standard}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'flex-start' },
+  option: { alignItems: 'center', justifyContent: 'center' },
+});
