@@ -40,6 +40,18 @@ function holdStartUpRequest(): { beforeLoad: (page: Page) => Promise<void>; rele
   };
 }
 
+// Notes, by the page's own clock, when the entry screen appears and when each route is marked.
+function timeEntryAndRoutes() {
+  const times: Record<string, number> = {};
+  (window as unknown as { e2eTimes: Record<string, number> }).e2eTimes = times;
+  new MutationObserver(() => {
+    if (!times.entry && document.querySelector('[data-testid="auth-loading"]'))
+      times.entry = performance.now();
+    const route = document.documentElement.dataset.route;
+    if (route && !times[route]) times[route] = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
 async function isBlank(page: Page): Promise<boolean> {
   return page.evaluate(
     () => document.body.innerText.trim() === '' && !document.querySelector('[data-testid="auth-loading"]'),
@@ -62,7 +74,12 @@ async function entryScreenIsWhite(page: Page): Promise<void> {
 describe('start-up in the browser', { concurrency: true }, () => {
   test('a fresh start: blank root, then the white entry screen, then Login after 7000 ms', async (t) => {
     const hold = holdStartUpRequest();
-    const app = await openApp(t, browser, `${server.origin}/`, { beforeLoad: hold.beforeLoad });
+    const app = await openApp(t, browser, `${server.origin}/`, {
+      beforeLoad: async (page) => {
+        await hold.beforeLoad(page);
+        await page.addInitScript(timeEntryAndRoutes);
+      },
+    });
     await withApp(t, app, async () => {
       const { page } = app;
       await page.waitForFunction(() => document.querySelector('#root')?.childElementCount !== 0);
@@ -70,10 +87,12 @@ describe('start-up in the browser', { concurrency: true }, () => {
       assert.equal(await isBlank(page), true, 'the root stays blank while the start-up request runs');
       hold.release();
       await entryScreenIsWhite(page);
-      const shown = Date.now();
       await waitForRoute(page, 'Login', 15_000);
-      const waited = Date.now() - shown;
-      assert.ok(waited >= 6800 && waited < 10_000, `Login opened after ${waited} ms`);
+      const waited = await page.evaluate(() => {
+        const times = (window as unknown as { e2eTimes: Record<string, number> }).e2eTimes;
+        return times.Login - times.entry;
+      });
+      assert.ok(waited >= 6950 && waited < 9500, `Login opened ${waited} ms after the entry screen`);
       const stored = await page.evaluate(() => ({
         AppUrl: localStorage.getItem('AppUrl'),
         ApiUrl: localStorage.getItem('ApiUrl'),
