@@ -30,6 +30,9 @@ import ThemOneScreen from '../screens/activities/them/ThemOneScreen';
 import ThemThreeScreen from '../screens/activities/them/ThemThreeScreen';
 import TourThemOneScreen from '../screens/tour/TourThemOneScreen';
 import TourThemThreeScreen from '../screens/tour/TourThemThreeScreen';
+import SettingScreen from '../screens/account/SettingScreen';
+import SettingLoginScreen from '../screens/account/SettingLoginScreen';
+import ContactUsScreen from '../screens/account/ContactUsScreen';
 
 export interface RouteEntry {
   name: string;
@@ -54,14 +57,14 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ChildDetails', component: ChildDetailsScreen, options: { headerShown: false } },
   { name: 'ChildSummary', component: ChildSummaryScreen, options: { headerShown: false } },
   { name: 'Pronouns', component: PronounsScreen, options: { headerShown: false } },
-  { name: 'Setting', component: PlaceholderScreen },
+  { name: 'Setting', component: SettingScreen, options: { headerShown: false } },
   { name: 'WhoAmI', component: WhoAmIScreen },
   { name: 'KnowHimBodyStandBoy', component: KnowHimBodyStandBoyScreen, options: { headerShown: false } },
   { name: 'KnowHerBodyStandGirl', component: KnowHerBodyStandGirlScreen, options: { headerShown: false } },
   { name: 'KnowHimBodyHeadBoy', component: KnowHimBodyHeadBoyScreen, options: { headerShown: false } },
   { name: 'KnowHerBodyHeadGirl', component: KnowHerBodyHeadGirlScreen, options: { headerShown: false } },
   { name: 'Menu', component: MenuScreen },
-  { name: 'ContactUs', component: PlaceholderScreen },
+  { name: 'ContactUs', component: ContactUsScreen },
   { name: 'Logout', component: LogoutScreen },
   { name: 'StandingBoy', component: PlaceholderScreen },
   { name: 'ActivityFive', component: PlaceholderScreen },
@@ -79,9 +82,9 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'ForgotPasswordCode', component: ForgotPasswordCodeScreen, options: { headerShown: false } },
   { name: 'Login', component: LoginScreen, options: { headerShown: false } },
   { name: 'VerificationCode', component: VerificationCodeScreen, options: { headerShown: false } },
-  { name: 'SettingLogin', component: PlaceholderScreen },
+  { name: 'SettingLogin', component: SettingLoginScreen, options: { headerShown: false } },
   { name: 'ResetPassword', component: ResetPasswordScreen, options: { headerShown: false } },
-  { name: 'ContactUs', component: PlaceholderScreen },
+  { name: 'ContactUs', component: ContactUsScreen },
   { name: 'TourPronouns', component: PlaceholderScreen },
   { name: 'TourActivityFive', component: PlaceholderScreen },
   { name: 'TourActivityHimOne', component: PlaceholderScreen },

@@ -1,6 +1,7 @@
 import {
   changePasswordFieldError,
   contactFieldError,
+  contactScreenFieldError,
   forgotPasswordFieldError,
   myAccountFieldError,
   registerFieldError,
@@ -100,6 +101,18 @@ describe('contact checks', () => {
     [{ ...good, email: '.r-a.n@ex-ample.museu' }, null],
   ])('%j -> %s', (form, key) => {
     expect(contactFieldError(form)).toBe(key);
+  });
+});
+
+describe('full-page contact checks', () => {
+  it.each([
+    [{ name: '', email: '', message: '' }, 'NAME_REQUIRED'],
+    [{ name: 'Rana', email: '', message: '' }, 'MESSAGE_REQUIRED'], // the message before the e-mail
+    [{ name: 'Rana', email: '', message: 'Hi' }, 'EMAIL_REQUIRED'],
+    [{ name: 'Rana', email: 'rana@x', message: 'Hi' }, 'EMAIL_INVALID'],
+    [{ name: 'Rana', email: 'rana@x.org', message: 'Hi' }, null],
+  ])('%j -> %s', (form, key) => {
+    expect(contactScreenFieldError(form)).toBe(key);
   });
 });
 

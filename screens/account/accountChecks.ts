@@ -80,15 +80,24 @@ export function changePasswordFieldError(form: {
   ]);
 }
 
-export function contactFieldError(form: {
-  name: string;
-  email: string;
-  message: string;
-}): TranslationKey | null {
-  return firstFailure([
-    [form.name === '', 'NAME_REQUIRED'],
+// The contact forms ask the same things; the dialog and the full page ask in different orders.
+type ContactForm = { name: string; email: string; message: string };
+
+const contactChecks = (form: ContactForm) => ({
+  name: [[form.name === '', 'NAME_REQUIRED']] as Check[],
+  email: [
     [form.email === '', 'EMAIL_REQUIRED'],
     [!isLoginEmail(form.email), 'EMAIL_INVALID'],
-    [form.message === '', 'MESSAGE_REQUIRED'],
-  ]);
+  ] as Check[],
+  message: [[form.message === '', 'MESSAGE_REQUIRED']] as Check[],
+});
+
+export function contactFieldError(form: ContactForm): TranslationKey | null {
+  const { name, email, message } = contactChecks(form);
+  return firstFailure([...name, ...email, ...message]);
+}
+
+export function contactScreenFieldError(form: ContactForm): TranslationKey | null {
+  const { name, email, message } = contactChecks(form);
+  return firstFailure([...name, ...message, ...email]);
 }
