@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 12 },
   // at the photo's top end corner (top right in left-to-right layout)
   cross: { position: 'absolute', top: 0, end: 0 },
-  crossPicture: { width: 20, height: 20, tintColor: 'red' },
+  // the catalogue's close picture is a red cross already; a tint would fill in its white X
+  crossPicture: { width: 20, height: 20 },
   picker: { alignItems: 'center' },
   done: { fontFamily: font.bold, color: AppColors.BUTTON, textAlign: 'right', padding: 8 },
   tick: { alignSelf: 'center', marginVertical: 8 },

@@ -106,7 +106,9 @@ it('reports only the first failing check, then sends every field in order', asyn
   expect(buttonLabel('child-form-skills')).toBe('Pronouns, Know My Body'); // list order
   expect(buttonLabel('child-form-diagnosis')).toBe('Down Syndrome');
   press('child-form-submit');
+  press('child-form-submit'); // a second tap before the answer adds nothing
   await waitFor(() => expect(view.current()?.name).toBe('HomeNew'));
+  expect(server.to('add-child')).toHaveLength(1);
   expect(server.to('add-child')[0].parts).toEqual([
     ['full_name', 'Sami'],
     ['dob', '2019-04-02'],

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
@@ -100,11 +100,20 @@ export function useChildProfile(formatDob: (date: Date) => string) {
 
   const removePhoto = () => setPhoto({ address: DEFAULT_PHOTO, picked: null });
 
-  // Runs the checks in order and reports the first that fails; otherwise sends.
-  const handleSubmitPress = (send: () => void | Promise<void>) => {
+  // Runs the checks in order and reports the first that fails; otherwise sends. A second tap
+  // while the form is still on its way sends nothing (it would add the child twice).
+  const sending = useRef(false);
+  const handleSubmitPress = (send: () => Promise<void>) => {
     const failed = firstFailedCheck(values);
-    if (failed) Warning(t(failed));
-    else void send();
+    if (failed) {
+      Warning(t(failed));
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    void send().finally(() => {
+      sending.current = false;
+    });
   };
 
   return {
