@@ -7,6 +7,7 @@ const labels = {
   back: { en: 'Back', ar: 'رجوع' },
   close: { en: 'Close', ar: 'إغلاق' },
   hint: { en: 'Hint', ar: 'تلميح' },
+  next: { en: 'Next', ar: 'التالي' },
 } as const;
 
 export type PictureLabel = keyof typeof labels;
