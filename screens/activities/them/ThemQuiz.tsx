@@ -1,16 +1,16 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityOption } from '../../../api/types';
-import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
+import { HeaderTitleWhite } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ImageButton } from '../../../components/ImageButton';
 import { ImageLoader, Loader } from '../../../components/Loaders';
-import { pictureLabel } from '../../../components/pictureLabels';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
 import { VideoPlayer } from '../../../platform/VideoPlayer';
+import { ActivityHeader } from '../ActivityHeader';
 import { isRightOption } from '../engine/judgement';
 import type { MemberConfig } from '../engine/members';
 import type { LaunchParams } from '../engine/QuestionEngine';
@@ -88,18 +88,7 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
       <View style={{ width: wp(15) }} />
     </View>
   ) : (
-    <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
-      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-      <HeaderTitleWhite title={t('THEM')} />
-      <Pressable
-        testID="hint-button"
-        accessibilityRole="button"
-        accessibilityLabel={pictureLabel('hint')}
-        onPress={() => engine.ansBlinking()}
-      >
-        <Image source={icons.m21} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
-      </Pressable>
-    </View>
+    <ActivityHeader title={t('THEM')} top={3} navigation={navigation} onHint={() => engine.ansBlinking()} />
   );
 
   const banner = videos && <ImageButton label={bannerText} bg="i10" width={tour ? 300 : wp(80)} />;
