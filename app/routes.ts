@@ -33,6 +33,8 @@ import TourThemThreeScreen from '../screens/tour/TourThemThreeScreen';
 import SettingScreen from '../screens/account/SettingScreen';
 import SettingLoginScreen from '../screens/account/SettingLoginScreen';
 import ContactUsScreen from '../screens/account/ContactUsScreen';
+import ThemMotor1Screen from '../screens/activities/them/ThemMotor1Screen';
+import TourThemMotor1Screen from '../screens/tour/TourThemMotor1Screen';
 
 export interface RouteEntry {
   name: string;
@@ -70,7 +72,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ActivityFive', component: PlaceholderScreen },
   { name: 'ThemOne', component: ThemOneScreen, options: { headerShown: false } },
   { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
-  { name: 'ThemMotor1', component: PlaceholderScreen },
+  { name: 'ThemMotor1', component: ThemMotor1Screen, options: { headerShown: false } },
   { name: 'ThemThree', component: ThemThreeScreen, options: { headerShown: false } },
   { name: 'ActivityHimFour', component: PlaceholderScreen },
 ];
@@ -91,7 +93,7 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'TourActivityHimThree', component: PlaceholderScreen },
   { name: 'TourActivityHimTwo', component: PlaceholderScreen },
   { name: 'TourThemMain', component: PlaceholderScreen },
-  { name: 'TourThemMotor1', component: PlaceholderScreen },
+  { name: 'TourThemMotor1', component: TourThemMotor1Screen, options: { headerShown: false } },
   { name: 'TourThemOne', component: TourThemOneScreen, options: { headerShown: false } },
   { name: 'TourThemThree', component: TourThemThreeScreen, options: { headerShown: false } },
   { name: 'TourActivityHimFour', component: PlaceholderScreen },

@@ -1,0 +1,299 @@
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { primeService, type ScreenHandle } from '../../../api/ApiClient';
+import { AppStrings } from '../../../api/AppConfig';
+import { useScreenHandle } from '../../../api/useScreenHandle';
+import { Warning } from '../../../components/flash';
+import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
+import { icons } from '../../../components/icons';
+import { ImageButton } from '../../../components/ImageButton';
+import { Loader } from '../../../components/Loaders';
+import { pictureLabel } from '../../../components/pictureLabels';
+import { useScreenPercent } from '../../../components/screenSize';
+import { t } from '../../../i18n';
+import { useBackKey } from '../../../platform/backKey';
+import { isRTL } from '../../../platform/direction';
+import { store } from '../../../platform/store';
+import { TourQuit } from '../../tour/TourQuit';
+import { playFeedback } from '../engine/feedback';
+import type { LaunchParams } from '../engine/QuestionEngine';
+import { activityResultForm } from '../engine/resultForm';
+import { SaveModal, saveModalLooks } from '../SaveModal';
+import { IceCreamDraggable, MicrophoneDraggable, PassengerDraggable } from './SceneDraggables';
+import { SceneGame, type Scene } from './sceneGame';
+import { micSlotAt, type Frame } from './sceneHits';
+
+const PASSENGERS = ['them5', 'them6', 'them8', 'them1', 'them10'];
+const ICE_CHILDREN = [
+  { waiting: 'them7', served: 'icecreameImg1', type: 'icecreameImg1' },
+  { waiting: 'them2', served: 'icecreameImg2', type: 'icecreameImg2' },
+  { waiting: 'them10', served: 'icecreameImg3', type: 'icecreameImg3' },
+  { waiting: 'them4', served: 'icecreameImg4', type: 'icecreameImg4' },
+  { waiting: 'them3', served: 'icecreameImg5', type: 'icecreameImg5' },
+];
+const SINGERS = [
+  { silent: 'icon1', singing: 'micImg6' },
+  { silent: 'icon2', singing: 'micImg7' },
+  { silent: 'icon3', singing: 'micImg8' },
+  { silent: 'icon4', singing: 'micImg9' },
+  { silent: 'icon5', singing: 'micImg10' },
+];
+
+interface Props {
+  navigation: { dispatch(action: unknown): void };
+  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  /** the tour's copy: the ice-cream scene only, Quit in place of the drawer */
+  tour?: boolean;
+}
+
+const frameOf = (e: LayoutChangeEvent): Frame => e.nativeEvent.layout;
+
+// The three scenes of the Them drag game (the tour plays the ice-cream scene alone).
+export function SceneGameView({ navigation, route, tour = false }: Props) {
+  const { loader, screen: handle, navigation: nav } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const rtl = isRTL();
+  const [game] = useState(() => {
+    // the chooser or the tour hub lies below: going there closes this screen
+    const screen: ScreenHandle = {
+      setLoader: (on) => handle.setLoader(on),
+      isActive: () => handle.isActive(),
+      navigation: {
+        navigate: (name, params) =>
+          (nav.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
+            name,
+            params,
+            {
+              pop: true,
+            },
+          ),
+      },
+    };
+    return new SceneGame(
+      {
+        play: playFeedback,
+        postResult: (values) =>
+          primeService(screen, 'activity-result-post', 'post', activityResultForm(values), 'Pronouns', true),
+        warn: Warning,
+        navigate: (name) => screen.navigation?.navigate(name),
+        isActive: () => screen.isActive(),
+      },
+      { tour, params: route.params ?? {}, errorText: AppStrings.GLOBAL_ERROR_MESSAGE },
+    );
+  });
+  const state = useSyncExternalStore(game.subscribe, game.getState, game.getState);
+  const [busFrame, setBusFrame] = useState<Frame>({});
+  const [vanFrame, setVanFrame] = useState<Frame>({});
+  const [slotFrames, setSlotFrames] = useState<Frame[]>([{}, {}, {}, {}, {}]);
+
+  useEffect(() => {
+    game.attach();
+    handle.setLoader(false);
+    // the drawer's help names this game whatever the launch said
+    store.setItem('currentActivityType', JSON.stringify({ activityType: 5, type: 3 })).catch(() => undefined);
+    return () => game.dispose();
+  }, [game, handle]);
+
+  // the back key does nothing while a scene or the dialog shows (the dialog closes on it)
+  useBackKey(() => !loader);
+
+  if (loader) return <Loader />;
+
+  const scene = state.currentActiveModel;
+  const arrow = (picture: 'pageback' | 'pageforward', onPress: () => void, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={pictureLabel(picture === 'pageback' ? 'back' : 'next')}
+      onPress={onPress}
+    >
+      <Image
+        source={icons[picture]}
+        resizeMode="contain"
+        style={[{ height: hp(10), width: wp(15) }, rtl && styles.mirrored]}
+      />
+    </Pressable>
+  );
+  const go = (to: Scene) => () => game.skipSceen(to, 0);
+  const banner = (key: 'BUS_ACTIVITY' | 'ICE_ACIVITY' | 'MIC_ACTIVITY') => (
+    <View style={[styles.center, { marginTop: hp(15) }]}>
+      <ImageButton label={t(key)} bg="i8" width={wp(80)} />
+    </View>
+  );
+
+  let body: React.ReactNode = null;
+  if (scene === 'bus') {
+    body = (
+      <ImageBackground key={`bus-${state.visit}`} source={icons.busbg} style={styles.fill} resizeMode="cover">
+        {banner('BUS_ACTIVITY')}
+        <View style={styles.fill} />
+        <View
+          testID="bus-row"
+          style={[styles.center, { marginBottom: hp(10) }]}
+          onLayout={(e) => setBusFrame(frameOf(e))}
+        >
+          <Image source={icons.busempaty} resizeMode="contain" style={{ height: hp(25), width: wp(80) }} />
+          <Image
+            source={icons.bike}
+            resizeMode="contain"
+            style={[styles.bike, { height: hp(10), width: wp(25), start: wp(5) }]}
+          />
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.endGroup}>
+            {PASSENGERS.map((key, i) => (
+              <PassengerDraggable
+                key={key}
+                testID={`passenger-${i}`}
+                image={icons[key]}
+                style={i < 2 ? { height: hp(15), width: wp(10) } : { height: hp(20), width: wp(15) }}
+                layout={busFrame}
+                handleClickCount={game.handleClickCount}
+              />
+            ))}
+          </View>
+          {arrow('pageforward', go('ice'), 'arrow-forward')}
+        </View>
+      </ImageBackground>
+    );
+  } else if (scene === 'ice') {
+    body = (
+      <ImageBackground
+        key={`ice-${state.visit}`}
+        source={icons.mikemodelbg}
+        style={styles.fill}
+        resizeMode="cover"
+      >
+        {banner('ICE_ACIVITY')}
+        <View style={styles.fill} />
+        <View
+          testID="van-row"
+          style={[styles.center, { width: wp(95), alignSelf: 'center', marginBottom: hp(15) }]}
+          onLayout={(e) => setVanFrame(frameOf(e))}
+        >
+          <Image
+            source={icons.ice_cream_bus}
+            resizeMode="contain"
+            style={{ height: hp(30), width: wp(100) - 100 }}
+          />
+        </View>
+        <View style={styles.bottomRow}>
+          {tour ? <View style={{ width: wp(15) }} /> : arrow('pageback', go('bus'), 'arrow-back')}
+          <View style={styles.endGroup}>
+            {ICE_CHILDREN.map((child, i) => (
+              <IceCreamDraggable
+                key={child.type}
+                testID={`ice-child-${i}`}
+                image={icons[state.iceCreameModelArray[i] ? child.served : child.waiting]}
+                style={{ height: hp(20), width: wp(i === 0 ? 15 : 10) }}
+                layout={vanFrame}
+                type={child.type}
+                handleClickIceCreame={game.handleClickIceCreame}
+              />
+            ))}
+          </View>
+          {tour
+            ? arrow('pageforward', game.finishNow, 'arrow-forward')
+            : arrow('pageforward', go('mic'), 'arrow-forward')}
+        </View>
+      </ImageBackground>
+    );
+  } else if (scene === 'mic') {
+    const slotStyles = [
+      { width: 10, marginStart: 30 },
+      { width: wp(15), marginStart: wp(10) },
+      { width: wp(15), marginStart: wp(1) },
+      { width: 20, marginStart: wp(1) },
+      { width: 20, marginStart: wp(13) },
+    ];
+    body = (
+      <ImageBackground
+        key={`mic-${state.visit}`}
+        source={icons.mikemodelbg}
+        style={styles.fill}
+        resizeMode="cover"
+      >
+        {banner('MIC_ACTIVITY')}
+        <View style={styles.fill} />
+        <View style={[styles.slotRow, { width: wp(95), marginBottom: hp(15) }]}>
+          {SINGERS.map((singer, i) => (
+            <View
+              key={singer.silent}
+              testID={`singer-slot-${i}`}
+              style={[{ height: hp(10), marginTop: hp(10) }, slotStyles[i]]}
+              onLayout={(e) => {
+                const frame = frameOf(e);
+                setSlotFrames((prev) => prev.map((f, k) => (k === i ? frame : f)));
+              }}
+            >
+              <Image
+                testID={`singer-${i}-${state.micDragArray[i] ? 'singing' : 'silent'}`}
+                source={icons[state.micDragArray[i] ? singer.singing : singer.silent]}
+                resizeMode="contain"
+                style={{ height: hp(15), width: wp(i === 0 ? 15 : 20) }}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={[styles.endGroup, { paddingEnd: wp(3) }]}>
+          <MicrophoneDraggable
+            testID="microphone"
+            image={icons.mike_icon}
+            style={{ height: hp(10), width: wp(10) }}
+            handleClickMicCreame={(release) =>
+              game.handleClickMicCreame(micSlotAt(release, slotFrames, hp(100), rtl))
+            }
+          />
+        </View>
+        <View style={styles.bottomRow}>{arrow('pageback', go('ice'), 'arrow-back')}</View>
+      </ImageBackground>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {body ?? <ImageBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" />}
+      <View style={[styles.header, { width: wp(95), top: hp(1) }]} pointerEvents="box-none">
+        {tour ? (
+          <TourQuit onPress={game.exit} />
+        ) : (
+          <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+        )}
+        <HeaderTitleWhite title={t('THEM')} />
+        <View style={{ width: wp(10) }} />
+      </View>
+      <SaveModal
+        visible={scene === '' && state.saveModalVisible}
+        myScore={state.myScore}
+        degreeOfHelp={state.degreeOfHelp}
+        typeOfHelp={state.typeOfHelp}
+        onDegreeOfHelp={game.setDegreeOfHelp}
+        onTypeOfHelp={game.setTypeOfHelp}
+        onSave={() => void game.handleSubmitPress()}
+        onReplay={game.replay}
+        onIgnore={game.exit}
+        onRequestClose={game.closeSaveModal}
+        look={saveModalLooks.scenes}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bike: { position: 'absolute', bottom: 0 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  endGroup: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  slotRow: { flexDirection: 'row', alignSelf: 'center', alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
