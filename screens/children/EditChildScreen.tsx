@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Success } from '../../components/flash';
 import { t } from '../../i18n';
 import { store } from '../../platform/store';
-import { isDefaultPicture, markedSkills } from './AddChildFields';
+import { DEFAULT_PHOTO, isDefaultPicture, markedSkills } from './AddChildFields';
 import { ChildProfileForm } from './AddChildForm';
 import { useChildProfile } from './AddChildState';
 import { sendChildForm, updateChildForm } from './AddChildUpload';
@@ -35,7 +35,9 @@ export default function EditChildScreen({ navigation }: { navigation: Navigation
         diagnosis_id: record.diagnosis_id ?? '',
         target_skill_id: chosen,
       }));
-      setPhoto({ address: record.profile_image, picked: null });
+      // a record without a photo address shows, and sends, the default picture
+      const address = typeof record.profile_image === 'string' ? record.profile_image : DEFAULT_PHOTO;
+      setPhoto({ address, picked: null });
     };
     const load = async () => {
       await getSkillList();
