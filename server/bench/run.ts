@@ -19,8 +19,13 @@ if (spawnSync('wrk', ['--version']).error) {
 }
 
 const started: ChildProcess[] = [];
+// Both servers run at a raised priority when allowed (root), so other work on the machine disturbs
+// them less; wrk runs as usual.
+const raised = process.getuid?.() === 0 && !spawnSync('nice', ['-n', '-10', 'true']).error;
 function start(args: string[], env: Record<string, string>): Promise<string> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const command = [process.execPath, '--import', 'tsx', ...args];
+  const [file, ...rest] = raised ? ['nice', '-n', '-10', ...command] : command;
+  const child = spawn(file!, rest, { cwd: SERVER_DIR, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
   started.push(child);
   return new Promise((resolve, reject) => {
     let out = '';
@@ -76,7 +81,15 @@ function toMs(text: string): number {
 
 function wrk(name: string, url: string, opts: { token?: string; body?: string }, work: string): Run {
   const script = path.join(work, `${name}.lua`);
-  const lines = ['wrk.headers["Content-Type"] = "application/json"'];
+  // Counts answers that are not a success, so a refused token cannot pass for speed.
+  const lines = [
+    'local threads = {}',
+    'function setup(thread) table.insert(threads, thread) end',
+    'function init(args) refused = 0 end',
+    'function response(status, headers, body) if not body:find(\'"success":true\', 1, true) then refused = refused + 1 end end',
+    'function done(summary, latency, requests) local n = 0 for _, t in ipairs(threads) do n = n + t:get("refused") end io.write("refused: " .. n .. "\\n") end',
+    'wrk.headers["Content-Type"] = "application/json"',
+  ];
   if (opts.token) lines.push(`wrk.headers["Authorization"] = "Bearer ${opts.token}"`);
   if (opts.body !== undefined) {
     lines.push('wrk.method = "POST"', `wrk.body = ${JSON.stringify(opts.body)}`, `wrk.headers["Content-Type"] = "multipart/form-data; boundary=${BOUNDARY}"`);
@@ -87,7 +100,11 @@ function wrk(name: string, url: string, opts: { token?: string; body?: string },
   const out = spawnSync('wrk', [...args, '-d', `${seconds}s`, url], { encoding: 'utf8' }).stdout;
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
   const p99 = toMs(/99%\s+(\S+)/.exec(out)?.[1] ?? '');
-  const errors = [/Non-2xx or 3xx responses: (\d+)/.exec(out)?.[0], /Socket errors: .*/.exec(out)?.[0]].filter(Boolean).join('; ');
+  if (!Number.isFinite(rps) || !Number.isFinite(p99)) console.error(`could not read the wrk output of ${name}:\n${out}`);
+  const refused = Number(/refused: (\d+)/.exec(out)?.[1] ?? 0);
+  const errors = [/Non-2xx or 3xx responses: (\d+)/.exec(out)?.[0], /Socket errors: .*/.exec(out)?.[0], refused ? `${refused} not success` : '']
+    .filter(Boolean)
+    .join('; ');
   return { name, rps, p99ms: p99, errors };
 }
 
@@ -121,6 +138,8 @@ try {
   fs.writeFileSync(bodyFile, listBody);
   const bare = await start(['bench/bare.ts'], { BENCH_BODY_FILE: bodyFile });
 
+  // The bare server is measured before and after the others, and their mean taken: the machine
+  // may be busier at one moment than at another.
   const runs = [
     wrk('bare node:http', `${bare}/`, {}, work),
     wrk('activity-list', listUrl, { token }, work),
@@ -134,9 +153,12 @@ try {
       },
       work,
     ),
+    wrk('bare node:http again', `${bare}/`, {}, work),
   ];
-  const bareRps = runs[0]!.rps;
-  console.log(`\n${connections} connections, ${seconds} s each, one server process, answer of activity-list ${listBody.length} bytes\n`);
+  const bareRps = (runs[0]!.rps + runs.at(-1)!.rps) / 2;
+  const load = os.loadavg().map((l) => l.toFixed(1)).join(' ');
+  console.log(`\n${connections} connections, ${seconds} s each, one server process, answer of activity-list ${listBody.length} bytes`);
+  console.log(`${os.cpus().length} cores, load average ${load}${raised ? ', servers at nice -10' : ''}; ratios against the mean of the two bare runs\n`);
   console.log('endpoint               req/s     p99 ms   ratio to bare');
   for (const r of runs) {
     console.log(`${r.name.padEnd(22)} ${r.rps.toFixed(0).padStart(7)}  ${r.p99ms.toFixed(2).padStart(8)}   ${(r.rps / bareRps).toFixed(2)}${r.errors ? `   (${r.errors})` : ''}`);

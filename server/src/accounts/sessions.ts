@@ -65,13 +65,22 @@ export function requireAdult(ctx: AppContext) {
       .where('sessions.token_hash', '=', arg(0))
       .where('sessions.expires_at', '>', arg(1)),
   );
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const token = bearerToken(request.headers.authorization);
-    const row = token ? (await find(hashToken(token), ctx.now().toISOString()))[0] : undefined;
+  type Row = { id: number; is_demo: number; children_version: number };
+  const finish = (request: FastifyRequest, reply: FastifyReply, done: () => void, rows: Row[]) => {
+    const row = rows[0];
     if (!row) {
       reply.send(signedOut(languageOf(request.query)));
-      return reply;
+      return;
     }
     request.adult = { id: row.id, isDemo: row.is_demo === 1, childrenVersion: row.children_version };
+    done();
+  };
+  // Callback style, and no promise when the database answers at once: this runs on every request.
+  return (request: FastifyRequest, reply: FastifyReply, done: (error?: Error) => void) => {
+    const token = bearerToken(request.headers.authorization);
+    if (!token) return finish(request, reply, done, []);
+    const rows = find(hashToken(token), ctx.now().toISOString());
+    if (Array.isArray(rows)) return finish(request, reply, done, rows);
+    rows.then((found) => finish(request, reply, done, found), done);
   };
 }

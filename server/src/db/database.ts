@@ -10,7 +10,8 @@ import { startWriter } from './writer';
 
 /** Runs an already compiled statement, prepared once per text and reused. */
 interface RawRunner {
-  all(sql: string, params: readonly unknown[]): Promise<unknown[]>;
+  /** SQLite answers at once (no promise), PostgreSQL later */
+  all(sql: string, params: readonly unknown[]): unknown[] | Promise<unknown[]>;
   /**
    * A write whose answer waits for the disk: batched with the other writes of the moment into one
    * transaction, on SQLite in a thread of its own.
@@ -56,7 +57,7 @@ function openSqlite(file: string): Db {
     dialect: 'sqlite',
     kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
     raw: {
-      all: async (sql, params) => runSync(sql, params),
+      all: runSync,
       batchedWrite: (sql, params) => writer.write(sql, params),
       // Synchronous, so no other request's statement can run inside this transaction on the
       // one shared connection.
@@ -130,5 +131,5 @@ export function compileOnce(build: (arg: (i: number) => never) => Compilable<unk
  */
 export function prepared<Row>(db: Db, build: (arg: (i: number) => never) => Compilable<Row>) {
   const query = compileOnce(build);
-  return async (...args: unknown[]): Promise<Row[]> => (await db.raw.all(query.sql, query.bind(args))) as Row[];
+  return (...args: unknown[]) => db.raw.all(query.sql, query.bind(args)) as Row[] | Promise<Row[]>;
 }

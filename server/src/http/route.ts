@@ -54,6 +54,7 @@ interface SignedInSpec<Q extends z.ZodType, F extends z.ZodType> extends BaseSpe
 }
 
 const empty = z.object({});
+const NO_FORM: Form = { texts: new Map(), files: [] };
 
 function refusal(lang: Language, error: z.ZodError): Envelope {
   const field = error.issues[0]?.path[0];
@@ -79,13 +80,19 @@ export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandl
         const lang = languageOf(request.query);
         const query = querySchema.safeParse(request.query ?? {});
         if (!query.success) return send(reply, refusal(lang, query.error));
-        const read: Form = spec.method === 'POST' && spec.form ? await readForm(request) : { texts: new Map(), files: [] };
-        const form = formSchema.safeParse(firstValues(read));
-        if (!form.success) return send(reply, refusal(lang, form.error));
+        // A route without form fields leaves the body unread (it is discarded after the answer).
+        let read = NO_FORM;
+        let formData: unknown = {};
+        if (spec.form) {
+          if (spec.method === 'POST') read = await readForm(request);
+          const form = formSchema.safeParse(firstValues(read));
+          if (!form.success) return send(reply, refusal(lang, form.error));
+          formData = form.data;
+        }
         const input: RouteInput<z.infer<Q>, z.infer<F>> = {
           lang,
           query: query.data as z.infer<Q>,
-          form: form.data as z.infer<F>,
+          form: formData as z.infer<F>,
           texts: read.texts,
           files: read.files,
           ip: request.ip,
