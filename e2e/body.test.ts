@@ -1,0 +1,190 @@
+// Know My Body in a real browser against the real server: from the child page the child picks
+// its own figure, drags every piece of a board into its hole with the mouse, and the result
+// dialog opens; the boy's whole-body result is saved and read back.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { TranslationsAr } from '../i18n/TranslationsAr';
+import {
+  launchBrowser,
+  openApp,
+  signedInAdult,
+  startServer,
+  waitForRoute,
+  withApp,
+  type RunningServer,
+} from './harness';
+
+interface TitledEntry {
+  id: number;
+  title: string;
+  arabic_title: string;
+}
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function api<R>(token: string, path: string, form?: Record<string, string>): Promise<R> {
+  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+  let init: RequestInit = { headers };
+  if (form) {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(form)) body.append(name, value);
+    init = { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body };
+  }
+  const answer = await fetch(`${server.apiUrl}${path}`, init);
+  const body = (await answer.json()) as { success: boolean; message: string; result: R };
+  assert.equal(body.success, true, `${path}: ${body.message}`);
+  return body.result;
+}
+
+// A signed-in adult with one child whose only target skill is Know My Body.
+async function adultWithBodyChild(name: string, gender: 'Male' | 'Female') {
+  const { store } = await signedInAdult(server);
+  const token = store.userToken!;
+  const skills = await api<TitledEntry[]>(token, 'common-type-list?type=target_skills&language=en');
+  const diagnoses = await api<TitledEntry[]>(token, 'common-type-list?type=diagnosis&language=en');
+  const body = skills.find((s) => s.title === 'Know My Body');
+  assert.ok(body, 'the skill list offers Know My Body');
+  await api(token, 'add-child?language=en', {
+    full_name: name,
+    dob: '2018-09-14',
+    gender,
+    class_name: '',
+    grade: 'G1',
+    diagnosis_id: String(diagnoses[0]!.id),
+    target_skill_id: JSON.stringify([body]),
+    profile_image: 'null',
+  });
+  const children = await api<{ data: { id: number }[] }>(token, 'child-list?language=en', { token });
+  return { store, token, skill: body, childId: children.data[0]!.id };
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
+
+async function centreOf(page: Page, testId: string) {
+  const box = await visible(page, testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// Drags a piece from its place in the tray to `to` with the mouse, in small steps.
+async function dragPiece(page: Page, id: number, to: { x: number; y: number }) {
+  const from = await centreOf(page, `ball-${id}`);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
+  }
+  await page.mouse.up();
+}
+
+// Every piece into its own hole, the last one opening the result dialog.
+async function completeBoard(page: Page) {
+  const pieces = await page.locator('[data-testid^="ball-"]').locator('visible=true').count();
+  assert.ok(pieces >= 5, `the tray holds the pieces (${pieces})`);
+  for (let id = 1; id <= pieces; id++) {
+    await dragPiece(page, id, await centreOf(page, `drop-hole-${id}`));
+    await visible(page, `placed-piece-${id}`).waitFor({ timeout: 3000 });
+    assert.equal(await visible(page, `ball-${id}`).count(), 0);
+    if (id < pieces) assert.equal(await visible(page, 'save-modal').count(), 0);
+  }
+  await visible(page, 'save-modal').waitFor({ timeout: 3000 });
+}
+
+describe('Know My Body', () => {
+  test('a boy picks his figure, builds his whole body and the result is saved', async (t) => {
+    const { store, token, skill, childId } = await adultWithBodyChild('sami', 'Male');
+    const app = await openApp(t, browser, server.origin, { store });
+    const { page } = app;
+    await withApp(t, app, async () => {
+      await waitForRoute(page, 'Home', 20_000);
+      await page.getByRole('button', { name: 'sami' }).locator('visible=true').click();
+      await waitForRoute(page, 'ChildDetails');
+      await page.getByRole('button', { name: skill.title, exact: true }).locator('visible=true').click();
+      await waitForRoute(page, 'WhoAmI');
+      await page.getByText('Who am i', { exact: true }).locator('visible=true').waitFor();
+
+      await visible(page, 'figure-Female').click(); // not his own: only the warning
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page, 'figure-dialog').count(), 0);
+      await visible(page, 'figure-Male').click();
+      await visible(page, 'figure-dialog').waitFor();
+      await visible(page, 'choose-standing').click();
+      await waitForRoute(page, 'KnowHimBodyStandBoy');
+
+      // a piece let go away from its hole flies back to the tray
+      await dragPiece(page, 1, { x: 20, y: 200 });
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page, 'placed-piece-1').count(), 0);
+
+      await completeBoard(page);
+      assert.equal(await visible(page, 'save-modal-score').textContent(), 'My Score 100%');
+      await page.getByRole('button', { name: 'Save', exact: true }).locator('visible=true').click();
+      await waitForRoute(page, 'ChildDetails');
+      await page.getByText('The result has been saved.').waitFor();
+    });
+    const saved = await api<{ data: { type: string; result_points: number }[] }>(
+      token,
+      `activity-result?child_id=${childId}&type=2&language=en`,
+    );
+    assert.deepEqual(
+      saved.data.map((r) => [r.type, r.result_points]),
+      [['1', 100]],
+    );
+  });
+
+  test('in Arabic a girl builds her face, its sides as in English, and goes back to her page', async (t) => {
+    const { store, skill } = await adultWithBodyChild('rima', 'Female');
+    const app = await openApp(t, browser, server.origin, {
+      store,
+      beforeLoad: async (page) => {
+        await page.addInitScript(`localStorage.setItem('talvino.direction', 'rtl')`);
+      },
+    });
+    const { page } = app;
+    await withApp(t, app, async () => {
+      await waitForRoute(page, 'Home', 20_000);
+      await page.getByRole('button', { name: 'rima' }).locator('visible=true').click();
+      await waitForRoute(page, 'ChildDetails');
+      await page
+        .getByRole('button', { name: skill.arabic_title, exact: true })
+        .locator('visible=true')
+        .click();
+      await waitForRoute(page, 'WhoAmI');
+      await page.getByText('من أنا ؟', { exact: true }).locator('visible=true').waitFor();
+      await visible(page, 'figure-Female').click();
+      await page.getByText(TranslationsAr.HER, { exact: true }).locator('visible=true').waitFor();
+      await visible(page, 'choose-head').click();
+      await waitForRoute(page, 'KnowHerBodyHeadGirl');
+
+      // the first eye lies left of the second in both directions; the tray starts on the right
+      const first = await centreOf(page, 'drop-hole-1');
+      const third = await centreOf(page, 'drop-hole-3');
+      assert.ok(first.x < third.x, 'holes are not mirrored');
+      const ball1 = await centreOf(page, 'ball-1');
+      const ball2 = await centreOf(page, 'ball-2');
+      assert.ok(ball1.x > ball2.x, 'the tray runs from the right');
+
+      await completeBoard(page);
+      assert.equal(await visible(page, 'save-modal-score').textContent(), `${TranslationsAr.MY_SCORE} 100%`);
+      await page
+        .getByRole('button', { name: TranslationsAr.IGNORE.trim(), exact: true })
+        .locator('visible=true')
+        .click();
+      await waitForRoute(page, 'ChildDetails');
+    });
+  });
+});
