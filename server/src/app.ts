@@ -110,7 +110,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    else request.log.info({ status, reason: error.code ?? error.message }, 'request refused');
+    // Only the code: a parser's message may quote the body it could not read.
+    else request.log.info({ status, reason: error.code ?? error.name }, 'request refused');
     reply.status(status).headers(API_HEADERS).send({ success: false, message: message(languageOf(request.query), statusMessage(status)), result: null });
   });
 

@@ -61,7 +61,8 @@ function fileChoice(file: UploadedFile | undefined): PhotoChoice {
 export function photoChoice(texts: string[], files: UploadedFile[], current: string | null): PhotoChoice {
   const file = files.find((f) => f.field === 'profile_image');
   const text = texts[0];
-  if (text === undefined) return file ? fileChoice(file) : { keep: false, photo: null };
+  // No text part: a file part is the photo; with neither, nothing changes.
+  if (text === undefined) return file ? fileChoice(file) : current ? { keep: true } : { keep: false, photo: null };
   if (isDefaultAddress(text)) return { keep: false, photo: null };
   if (current && text.split(/[?#]/)[0]!.endsWith(`${UPLOADS_PREFIX}photos/${current}`)) return { keep: true };
   return fileChoice(file);
