@@ -8,6 +8,7 @@ const labels = {
   close: { en: 'Close', ar: 'إغلاق' },
   hint: { en: 'Hint', ar: 'تلميح' },
   next: { en: 'Next', ar: 'التالي' },
+  tick: { en: 'Done', ar: 'تمّ' },
 } as const;
 
 export type PictureLabel = keyof typeof labels;
