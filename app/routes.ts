@@ -13,6 +13,7 @@ import AddChildScreen from '../screens/children/AddChildScreen';
 import EditChildScreen from '../screens/children/EditChildScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 import ActivityHimTwoScreen from '../screens/activities/ActivityHimTwoScreen';
+import ActivityHimFourScreen from '../screens/activities/ActivityHimFourScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
 import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
@@ -74,7 +75,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
   { name: 'ThemMotor1', component: ThemMotor1Screen, options: { headerShown: false } },
   { name: 'ThemThree', component: ThemThreeScreen, options: { headerShown: false } },
-  { name: 'ActivityHimFour', component: PlaceholderScreen },
+  { name: 'ActivityHimFour', component: ActivityHimFourScreen, options: { headerShown: false } },
 ];
 
 // The signed-out stack, which also holds the guided tour; its first route is Login.

@@ -1,0 +1,107 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { icons } from '../../components/icons';
+import { ImageButton } from '../../components/ImageButton';
+import { Loader } from '../../components/Loaders';
+import { pictureLabel } from '../../components/pictureLabels';
+import { useScreenPercent } from '../../components/screenSize';
+import { ActivityHeader } from './ActivityHeader';
+import { DrawingSurface, type DonePath } from './DrawingSurface';
+import { EngineSaveModal } from './EngineSaveModal';
+import type { MemberConfig } from './engine/members';
+import type { LaunchParams } from './engine/QuestionEngine';
+import { useQuestionEngine } from './engine/useQuestionEngine';
+
+export interface DrawingActivityProps {
+  member: MemberConfig;
+  navigation: { dispatch(action: unknown): void };
+  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  /** in place of the header row with the drawer button (the tour uses the stack's header) */
+  header?: ReactNode;
+}
+
+// The drawing activity: the child draws on the whole screen for each question;
+// the adult accepts it with the tick, wipes it, or moves on without a point.
+export function DrawingActivity({ member, navigation, route, header }: DrawingActivityProps) {
+  const params = route.params ?? {};
+  const { engine, state, loader, bannerText, isEnglish } = useQuestionEngine(member, params);
+  const { hp, wp } = useScreenPercent();
+  const screenSize = useWindowDimensions();
+  const [strokeWidth] = useState(() => hp(0.5));
+  const [donePaths, setDonePaths] = useState<DonePath[]>([]);
+
+  if (loader) return <Loader />;
+
+  const clearAllSinatures = () => setDonePaths([]);
+  const skipNext = () => {
+    clearAllSinatures();
+    engine.skipNext();
+  };
+  // the tick: always right
+  const checkAnswer = () => {
+    clearAllSinatures();
+    engine.judge(true);
+  };
+
+  const button = (icon: string, label: string, onPress: () => void, mirrored = false) => (
+    <Pressable
+      testID={`drawing-${icon}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Image
+        source={icons[icon]}
+        resizeMode="contain"
+        style={[{ height: hp(10), width: wp(10) }, mirrored && styles.mirrored]}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Image source={icons.activityfourbg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      {header === undefined ? (
+        <ActivityHeader title={params.title ?? ''} top={5} navigation={navigation} />
+      ) : (
+        header
+      )}
+      <View style={[styles.bannerRow, { marginTop: hp(1) }]}>
+        <ImageButton label={bannerText} bg="i8" width={wp(90)} height={hp(10)} fontSize={hp(2.1)} />
+      </View>
+      <View style={styles.center}>
+        <DrawingSurface
+          donePaths={donePaths}
+          setDonePaths={setDonePaths}
+          color="red"
+          strokeWidth={strokeWidth}
+          width={screenSize.width}
+          height={screenSize.height}
+          containerStyle={{ marginTop: 10 }}
+        />
+      </View>
+      <View style={[styles.buttons, { bottom: hp(3), width: wp(80), height: hp(5), left: wp(10) }]}>
+        {button('close', pictureLabel('close'), clearAllSinatures)}
+        {button('right', pictureLabel('tick'), checkAnswer)}
+        {/* the arrow picture points back: turned round it points forward */}
+        {button('pageback', pictureLabel('next'), skipNext, isEnglish)}
+      </View>
+      <EngineSaveModal engine={engine} state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  bannerRow: { height: 50, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  center: { alignItems: 'center' },
+  buttons: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
