@@ -14,6 +14,7 @@ import EditChildScreen from '../screens/children/EditChildScreen';
 import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 import ActivityHimTwoScreen from '../screens/activities/ActivityHimTwoScreen';
 import ActivityHimFourScreen from '../screens/activities/ActivityHimFourScreen';
+import ActivityFiveScreen from '../screens/activities/ActivityFiveScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
 import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
@@ -70,7 +71,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ContactUs', component: ContactUsScreen },
   { name: 'Logout', component: LogoutScreen },
   { name: 'StandingBoy', component: PlaceholderScreen },
-  { name: 'ActivityFive', component: PlaceholderScreen },
+  { name: 'ActivityFive', component: ActivityFiveScreen, options: { headerShown: false } },
   { name: 'ThemOne', component: ThemOneScreen, options: { headerShown: false } },
   { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
   { name: 'ThemMotor1', component: ThemMotor1Screen, options: { headerShown: false } },

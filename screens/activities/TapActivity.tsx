@@ -35,7 +35,11 @@ export interface TapActivityProps {
   /** the header's title when it is not the launch parameter */
   title?: string;
   /** draws one option; `blink` is the hint's opacity while this option is hinted */
-  renderOption(option: ActivityOption, blink: Animated.AnimatedInterpolation<number> | undefined): ReactNode;
+  renderOption(
+    option: ActivityOption,
+    blink: Animated.AnimatedInterpolation<number> | undefined,
+    count: number,
+  ): ReactNode;
   /** told when another question is shown, so a screen can reset per-question state */
   onQuestion?: () => void;
 }
@@ -89,6 +93,7 @@ export function TapActivity(props: TapActivityProps) {
               {renderOption(
                 option,
                 state.showAns && isRightOption(option, state.type) ? blinkOpacity : undefined,
+                state.activityOptions.length,
               )}
             </Pressable>
           ))}
