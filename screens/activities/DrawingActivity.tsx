@@ -94,7 +94,9 @@ export function DrawingActivity({ member, navigation, route, header }: DrawingAc
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  // the surface is as high as the window and runs past the bottom: the screen
+  // keeps its own size and clips it, so the buttons stay at the bottom edge
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bannerRow: { height: 50, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   center: { alignItems: 'center' },
   buttons: {
