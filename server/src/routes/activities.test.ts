@@ -109,3 +109,33 @@ describe('activities, help texts and saved results', () => {
     assert.equal((await get(server.app, 'child-info?child_id=null&language=en', demo)).success, false);
   });
 });
+
+test('the shipped contents serve every pair the app asks for, with at least three questions, media that exist, and the public sounds and pictures', async () => {
+  const server = await startTestServer({}, { activitySets: undefined });
+  try {
+    const token = (await post(server.app, 'login', { email: server.settings.demoEmail, password: server.settings.demoPassword })).result.token;
+    const pairs = [[1, 1], [1, 2], [3, 1], [3, 2], [2, 1], [2, 2], [5, 1], [5, 2], [4, 1], [4, 2], [2, 3], [3, 3]];
+    for (const [a, t] of pairs) {
+      const answer = await get(server.app, `activity-list?activity_type=${a}&type=${t}&language=en`, token);
+      assert.equal(answer.success, true, `${a},${t}`);
+      assert.ok(answer.result.data.length >= 3, `${a},${t}`);
+      for (const q of answer.result.data) {
+        const media = [
+          ...q.activity_answer_options.map((o: { activity_answer_option_image: string }) => o.activity_answer_option_image),
+          ...q.activity_options.map((o: { activity_option_image: string }) => o.activity_option_image),
+        ];
+        for (const url of media) {
+          const res = await server.app.inject({ method: 'HEAD', url: new URL(url).pathname });
+          assert.equal(res.statusCode, 200, url);
+        }
+      }
+    }
+    for (const [file, type] of [['tunes/applause.mp4', /^(audio|video)\/mp4/], ['tunes/warning.mp4', /^(audio|video)\/mp4/], ['user-no-image.jpeg', /^image\/jpeg/], ['userCircle.png', /^image\/png/]] as const) {
+      const res = await server.app.inject({ url: `/talvino/public/uploads/${file}`, headers: { range: 'bytes=0-1' } });
+      assert.equal(res.statusCode, 206, file);
+      assert.match(String(res.headers['content-type']), type, file);
+    }
+  } finally {
+    await server.close();
+  }
+});
