@@ -1,4 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
@@ -13,16 +14,18 @@ interface Props {
   navigation: { dispatch(action: unknown): void };
   /** the hint button's press; absent: the screen has no hint */
   onHint?: () => void;
+  /** in place of the drawer's menu button (the tour's Quit) */
+  left?: ReactNode;
 }
 
 // The header row of the question activities: the drawer's menu button, the
 // pronoun's title and the hint button, spread across 95% of the width.
-export function ActivityHeader({ title, top, navigation, onHint }: Props) {
+export function ActivityHeader({ title, top, navigation, onHint, left }: Props) {
   const { hp, wp } = useScreenPercent();
   const hintSize = { height: hp(10), width: wp(10) };
   return (
     <View style={[styles.header, { width: wp(95), marginTop: hp(top) }]}>
-      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      {left ?? <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />}
       <HeaderTitleWhite title={title} />
       {onHint ? (
         <Pressable

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { icons } from '../../components/icons';
@@ -12,7 +12,7 @@ import { DraggableAnswer } from './DraggableAnswer';
 import { EngineSaveModal } from './EngineSaveModal';
 import type { Box } from './dropTest';
 import { isRightDrop } from './engine/judgement';
-import { members } from './engine/members';
+import { members, type MemberConfig } from './engine/members';
 import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 
@@ -28,12 +28,23 @@ interface Props {
   route: RouteProp<ParamListBase> & { params?: LaunchParams };
 }
 
+interface DragActivityProps extends Props {
+  member: MemberConfig;
+  /** the tour's copy: its way out in place of the drawer button, nothing ticked in the dialog */
+  quit?: (exit: () => void) => ReactNode;
+}
+
 // The child drags an answer picture onto the girl or the boy.
-export default function ActivityHimOneScreen({ navigation, route }: Props) {
+export default function ActivityHimOneScreen(props: Props) {
+  return <DragActivity {...props} member={members.ActivityHimOne} />;
+}
+
+export function DragActivity({ navigation, route, member, quit }: DragActivityProps) {
   const params = route.params ?? {};
   const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(
-    members.ActivityHimOne,
+    member,
     params,
+    quit ? { initialChoice: false } : {},
   );
   const { hp, wp } = useScreenPercent();
   const [look] = useState(() => dragLook(params.activityType));
@@ -63,6 +74,7 @@ export default function ActivityHimOneScreen({ navigation, route }: Props) {
         title={params.title ?? ''}
         top={3}
         navigation={navigation}
+        left={quit?.(() => engine.exit())}
         onHint={() => engine.ansBlinking()}
       />
 
