@@ -37,6 +37,9 @@ import SettingLoginScreen from '../screens/account/SettingLoginScreen';
 import ContactUsScreen from '../screens/account/ContactUsScreen';
 import ThemMotor1Screen from '../screens/activities/them/ThemMotor1Screen';
 import TourThemMotor1Screen from '../screens/tour/TourThemMotor1Screen';
+import TourPronounsScreen from '../screens/tour/TourPronounsScreen';
+import TourThemMainScreen from '../screens/tour/TourThemMainScreen';
+import TourActivityHimOneScreen from '../screens/tour/TourActivityHimOneScreen';
 
 export interface RouteEntry {
   name: string;
@@ -89,12 +92,12 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'SettingLogin', component: SettingLoginScreen, options: { headerShown: false } },
   { name: 'ResetPassword', component: ResetPasswordScreen, options: { headerShown: false } },
   { name: 'ContactUs', component: ContactUsScreen },
-  { name: 'TourPronouns', component: PlaceholderScreen },
+  { name: 'TourPronouns', component: TourPronounsScreen, options: { headerShown: false } },
   { name: 'TourActivityFive', component: PlaceholderScreen },
-  { name: 'TourActivityHimOne', component: PlaceholderScreen },
+  { name: 'TourActivityHimOne', component: TourActivityHimOneScreen, options: { headerShown: false } },
   { name: 'TourActivityHimThree', component: PlaceholderScreen },
   { name: 'TourActivityHimTwo', component: PlaceholderScreen },
-  { name: 'TourThemMain', component: PlaceholderScreen },
+  { name: 'TourThemMain', component: TourThemMainScreen, options: { headerShown: false } },
   { name: 'TourThemMotor1', component: TourThemMotor1Screen, options: { headerShown: false } },
   { name: 'TourThemOne', component: TourThemOneScreen, options: { headerShown: false } },
   { name: 'TourThemThree', component: TourThemThreeScreen, options: { headerShown: false } },

@@ -1,0 +1,164 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { primeService } from '../../api/ApiClient';
+import { useScreenHandle } from '../../api/useScreenHandle';
+import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
+import { icons } from '../../components/icons';
+import { LabelMedium } from '../../components/Labels';
+import { Loader } from '../../components/Loaders';
+import { useScreenPercent } from '../../components/screenSize';
+import { t } from '../../i18n';
+import { useBackKey } from '../../platform/backKey';
+import { store } from '../../platform/store';
+import { sameValue } from '../activities/engine/compare';
+import { ChildPhoto } from '../children/ChildPhoto';
+import { ChooseActivityDialog } from '../children/ChooseActivityDialog';
+import { DEFAULT_AVATAR, requestChildInfo } from '../children/childInfo';
+import { pronounTitle } from '../children/launchParams';
+import { TourDemoAccount } from './tourDemoAccount';
+
+// The tour's two activities in the Him and Her dialogs, in row order.
+export const TOUR_ACTIVITIES = [
+  { picture: 'm6', route: 'TourActivityHimOne', activityType: 1 },
+  { picture: 'm10', route: 'TourActivityHimFour', activityType: 4 },
+] as const;
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+// Signs in with the demonstration account and stores its token, nothing else: the next start
+// still opens the sign-in screen. Not verified or refused: nothing is stored.
+export async function setDetaultLogin(screen: Parameters<typeof primeService>[0]): Promise<void> {
+  const form = new FormData();
+  form.append('email', TourDemoAccount.email);
+  form.append('password', TourDemoAccount.password);
+  const answer = (await primeService(screen, 'login', 'post', form)) as {
+    success?: unknown;
+    result?: { is_email_verified?: unknown; token?: unknown };
+  } | null;
+  if (!answer?.success || !sameValue(answer.result?.is_email_verified, 1)) return;
+  try {
+    await store.setItem('userToken', String(answer.result?.token));
+  } catch {
+    // the tour goes on with the token the store already holds
+  }
+}
+
+// The tour's hub: the stored child's card and Him, Her and Them, before any sign-in.
+export default function TourPronounsScreen({ navigation }: { navigation: Navigation }) {
+  const { loader, screen } = useScreenHandle(true);
+  const { hp, wp } = useScreenPercent();
+  const [child, setChild] = useState({ child_id: '', full_name: '', profile_image: DEFAULT_AVATAR });
+  const [himModalVisible, setHimModalVisible] = useState(false);
+  const [herModalVisible, setHerModalVisible] = useState(false);
+
+  // once per mount: coming back from an activity shows the hub as it was
+  useEffect(() => {
+    const getChildDetails = async () => {
+      const id = String(await store.getItem('child_id'));
+      const record = await requestChildInfo(screen, id);
+      if (!record) return;
+      setChild({ child_id: id, full_name: record.full_name ?? '', profile_image: record.profile_image });
+    };
+    const mount = async () => {
+      await setDetaultLogin(screen);
+      if (!screen.isActive()) return;
+      void getChildDetails();
+      screen.setLoader(false);
+    };
+    void mount();
+  }, [screen]);
+
+  const toLogin = () =>
+    (navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
+      'Login',
+      undefined,
+      { pop: true },
+    );
+
+  useBackKey(() => {
+    if (loader) return false;
+    if (himModalVisible || herModalVisible) {
+      setHimModalVisible(false);
+      setHerModalVisible(false);
+    } else {
+      toLogin();
+    }
+    return true;
+  });
+
+  const onPress = (route: string, activityType: number, type: number) => {
+    setHimModalVisible(false);
+    setHerModalVisible(false);
+    navigation.navigate(route, { type, activityType, title: pronounTitle(type), child_id: child.child_id });
+  };
+
+  if (loader) return <Loader />;
+
+  const pronoun = (label: string, picture: string, open: () => void, testID: string) => (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.half} onPress={open}>
+      <LabelMedium title={label} />
+      <Image source={icons[picture]} resizeMode="contain" style={{ width: wp(20), height: hp(20) }} />
+    </Pressable>
+  );
+
+  return (
+    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+      <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
+        <HeaderBack onPress={toLogin} />
+        <HeaderTitle title={t('PRONOUNS')} />
+        <View style={{ width: wp(10) }} />
+      </View>
+      <Pressable
+        testID="tour-child"
+        accessibilityRole="button"
+        style={[styles.center, { marginTop: hp(1) }]}
+        onPress={() => navigation.navigate('ChildDetails')}
+      >
+        <ChildPhoto photo={child.profile_image} name={child.full_name} />
+      </Pressable>
+      <View style={styles.row}>
+        {pronoun(t('HIM'), 'him', () => setHimModalVisible(true), 'pronoun-him')}
+        {pronoun(t('HER'), 'her', () => setHerModalVisible(true), 'pronoun-her')}
+      </View>
+      <Pressable
+        testID="pronoun-them"
+        accessibilityRole="button"
+        style={styles.center}
+        onPress={() => navigation.navigate('TourThemMain', { child_id: child.child_id })}
+      >
+        <LabelMedium title={t('THEM')} />
+        <Image source={icons.them} resizeMode="contain" style={{ width: hp(24), height: hp(24) }} />
+      </Pressable>
+
+      {([1, 2] as const).map((type) => (
+        <ChooseActivityDialog
+          key={type}
+          testID={type === 1 ? 'him-activities' : 'her-activities'}
+          visible={type === 1 ? himModalVisible : herModalVisible}
+          title={t('CHOOSE_ACTIVITY')}
+          choices={TOUR_ACTIVITIES.map((a) => ({
+            picture: a.picture,
+            onPress: () => onPress(a.route, a.activityType, type),
+          }))}
+          pictureSize={15}
+          onRequestClose={() => (type === 1 ? setHimModalVisible : setHerModalVisible)(false)}
+        />
+      ))}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
