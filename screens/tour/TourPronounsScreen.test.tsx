@@ -40,7 +40,8 @@ it('signs in with the demonstration account, keeps only its token and loads the 
   const [login] = server.to('login');
   expect(login.form).toEqual({ email: 'demo@talvino.app', password: 'talvino-demo' });
   expect(server.sent.map((r) => r.path.split('?')[0])).toEqual(['login', 'child-info']);
-  expect(server.fetchMock.mock.calls[1][1].headers.Authorization).toBe('Bearer demo-token');
+  const childHeaders = server.fetchMock.mock.calls[1][1]?.headers as Record<string, string>;
+  expect(childHeaders.Authorization).toBe('Bearer demo-token');
   expect(await store.getItem('userToken')).toBe('demo-token');
   expect(await store.getItem('userObj')).toBeNull();
   expect(await store.getItem('LoginSuccess')).toBeNull();
