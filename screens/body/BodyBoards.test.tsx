@@ -228,16 +228,19 @@ describe('playing a board', () => {
   });
 
   it.each`
-    outcome         | reply                                        | warning
-    ${'refused'}    | ${{ success: false, message: 'Not saved.' }} | ${'Not saved.'}
-    ${'unanswered'} | ${undefined}                                 | ${'Oops! Something went wrong.'}
-  `('a save that is $outcome is reported over the child page', async ({ reply, warning }) => {
-    fakeServer({ 'activity-result-post': reply });
+    outcome               | reply                                        | warning                          | stack
+    ${'refused'}          | ${{ success: false, message: 'Not saved.' }} | ${'Not saved.'}                  | ${['ChildDetails']}
+    ${'unanswered'}       | ${undefined}                                 | ${'Oops! Something went wrong.'} | ${['ChildDetails']}
+    ${'refused with 460'} | ${{ success: false, code: 460 }}             | ${null}                          | ${['ChildDetails', 'Logout']}
+  `('a save that is $outcome is handled over the child page', async ({ reply, warning, stack }) => {
+    const server = fakeServer({ 'activity-result-post': reply });
     const view = openBoard(KnowHimBodyStandBoyScreen as ComponentType<never>, standBoyBoard);
     standBoyBoard.tray.forEach((p) => drag(p.id, holeCentre(standBoyBoard, p.id)));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(Warning).toHaveBeenCalledWith(warning));
+    await waitFor(() => expect(server.sent).toHaveLength(1));
+    await waitFor(() => expect(view.stack()).toEqual(stack));
+    if (warning) await waitFor(() => expect(Warning).toHaveBeenCalledWith(warning));
+    else await act(async () => expect(Warning).not.toHaveBeenCalled());
     expect(Success).not.toHaveBeenCalled();
-    expect(view.stack()).toEqual(['ChildDetails']);
   });
 });
