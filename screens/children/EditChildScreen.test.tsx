@@ -122,6 +122,13 @@ it('a diagnosis id of another type than the list`s matches none: the button read
   expect(buttonLabel('child-form-diagnosis')).toBe('');
 });
 
+it('a record`s skill whose id is the text of a listed number stays chosen but marks no row', async () => {
+  await openForm({ ...RECORD, target_skill_id: JSON.stringify([{ ...SKILLS[1], id: '2' }]) });
+  await waitFor(() => expect(buttonLabel('child-form-skills')).toBe('Know My Body'));
+  press('child-form-skills');
+  expect(skillMarks()).toEqual([false, false]);
+});
+
 it('skills that are no JSON list: none chosen or marked, and a send stops at their check', async () => {
   await openForm({ ...RECORD, target_skill_id: '{"id":2}' });
   await waitFor(() => expect(buttonLabel('child-form-gender')).toBe('Female'));
