@@ -8,7 +8,7 @@ import { icons } from '../../components/icons';
 // elsewhere by shrinking).
 export function FormPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ImageBackground source={icons.child_bg} style={styles.page} resizeMode="cover">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {header}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -21,5 +21,7 @@ export function FormPage({ header, children }: { header?: ReactNode; children: R
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // a picture wider than the screen must not widen the page (a right-to-left page would scroll)
+  page: { flex: 1, overflow: 'hidden' },
   content: { alignItems: 'center', paddingBottom: 24 },
 });

@@ -171,7 +171,8 @@ export function SettingsPage({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // a picture wider than the screen must not widen the page (a right-to-left page would scroll)
+  fill: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { color: AppColors.LABEL, fontFamily: font.bold, marginHorizontal: 12 },
   languages: { alignItems: 'center', marginTop: 12 },
