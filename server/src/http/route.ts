@@ -35,7 +35,7 @@ export interface SignedInInput<Q, F> extends RouteInput<Q, F> {
 
 type Answer = Envelope | PreparedJson;
 
-interface BaseSpec<Q extends z.ZodType, F extends z.ZodType> {
+interface BaseRoute<Q extends z.ZodType, F extends z.ZodType> {
   method: 'GET' | 'POST';
   path: string;
   query?: Q;
@@ -43,12 +43,12 @@ interface BaseSpec<Q extends z.ZodType, F extends z.ZodType> {
   form?: F;
 }
 
-interface PublicSpec<Q extends z.ZodType, F extends z.ZodType> extends BaseSpec<Q, F> {
+interface PublicRoute<Q extends z.ZodType, F extends z.ZodType> extends BaseRoute<Q, F> {
   signedIn?: false;
   handle(input: RouteInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
 }
 
-interface SignedInSpec<Q extends z.ZodType, F extends z.ZodType> extends BaseSpec<Q, F> {
+interface SignedInRoute<Q extends z.ZodType, F extends z.ZodType> extends BaseRoute<Q, F> {
   signedIn: true;
   handle(input: SignedInInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
 }
@@ -68,14 +68,14 @@ function send(reply: FastifyReply, answer: Answer) {
 
 export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandler) {
   return function route<Q extends z.ZodType = typeof empty, F extends z.ZodType = typeof empty>(
-    spec: PublicSpec<Q, F> | SignedInSpec<Q, F>,
+    definition: PublicRoute<Q, F> | SignedInRoute<Q, F>,
   ) {
-    const querySchema: z.ZodType = spec.query ?? empty;
-    const formSchema: z.ZodType = spec.form ?? empty;
+    const querySchema: z.ZodType = definition.query ?? empty;
+    const formSchema: z.ZodType = definition.form ?? empty;
     app.route({
-      method: spec.method,
-      url: API_PREFIX + spec.path,
-      onRequest: spec.signedIn ? requireAdult : undefined,
+      method: definition.method,
+      url: API_PREFIX + definition.path,
+      onRequest: definition.signedIn ? requireAdult : undefined,
       handler: async (request, reply) => {
         const lang = languageOf(request.query);
         const query = querySchema.safeParse(request.query ?? {});
@@ -83,8 +83,8 @@ export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandl
         // A route without form fields leaves the body unread (it is discarded after the answer).
         let read = NO_FORM;
         let formData: unknown = {};
-        if (spec.form) {
-          if (spec.method === 'POST') read = await readForm(request);
+        if (definition.form) {
+          if (definition.method === 'POST') read = await readForm(request);
           const form = formSchema.safeParse(firstValues(read));
           if (!form.success) return send(reply, refusal(lang, form.error));
           formData = form.data;
@@ -98,9 +98,9 @@ export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandl
           ip: request.ip,
           request,
         };
-        const answer = spec.signedIn
-          ? await spec.handle({ ...input, adult: request.adult as SignedInAdult })
-          : await spec.handle(input);
+        const answer = definition.signedIn
+          ? await definition.handle({ ...input, adult: request.adult as SignedInAdult })
+          : await definition.handle(input);
         return send(reply, answer);
       },
     });
