@@ -9,6 +9,7 @@ const labels = {
   hint: { en: 'Hint', ar: 'تلميح' },
   next: { en: 'Next', ar: 'التالي' },
   tick: { en: 'Done', ar: 'تمّ' },
+  undo: { en: 'Undo', ar: 'تراجع' },
 } as const;
 
 export type PictureLabel = keyof typeof labels;
