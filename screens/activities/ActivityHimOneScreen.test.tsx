@@ -8,6 +8,7 @@ import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../children/testStack';
 import ActivityHimOneScreen from './ActivityHimOneScreen';
 import { playFeedback } from './engine/feedback';
+import { touchEvent } from './testTouches';
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
@@ -33,30 +34,6 @@ const boyBox = { ...FIGURE, x: 0.4 * W + 15 };
 // centres of the figures on screen, in the middle of the drop band
 const AT_GIRL = { x: ROW_X + 5 + 0.2 * W, y: 0.5 * H };
 const AT_BOY = { x: ROW_X + 15 + 0.6 * W, y: 0.5 * H };
-
-function touchEvent(x: number, y: number, start: { x: number; y: number }, ts: number) {
-  const touch = {
-    touchActive: true,
-    startPageX: start.x,
-    startPageY: start.y,
-    startTimeStamp: 0,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: ts,
-    previousPageX: start.x,
-    previousPageY: start.y,
-    previousTimeStamp: ts - 1,
-  };
-  return {
-    nativeEvent: { pageX: x, pageY: y, timestamp: ts, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: ts,
-      touchBank: [touch],
-    },
-  };
-}
 
 // Drags picture `index` of the question on show from its place to `to`.
 function drag(index: number, to: { x: number; y: number } | null) {
