@@ -15,6 +15,9 @@ import ActivityHimOneScreen from '../screens/activities/ActivityHimOneScreen';
 import ActivityHimTwoScreen from '../screens/activities/ActivityHimTwoScreen';
 import ActivityHimFourScreen from '../screens/activities/ActivityHimFourScreen';
 import ActivityFiveScreen from '../screens/activities/ActivityFiveScreen';
+import ActivityHimThreeScreen from '../screens/activities/demo/ActivityHimThreeScreen';
+import ActivityHBusSceneScreen from '../screens/activities/demo/ActivityHBusSceneScreen';
+import StandingBoyScreen from '../screens/activities/demo/StandingBoyScreen';
 import RegisterScreen from '../screens/account/RegisterScreen';
 import VerificationCodeScreen from '../screens/account/VerificationCodeScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
@@ -55,9 +58,9 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePasswordScreen, options: { headerShown: false } },
   { name: 'MyAccount', component: MyAccountScreen, options: { headerShown: false } },
   { name: 'ActivityHimOne', component: ActivityHimOneScreen, options: { headerShown: false } },
-  { name: 'ActivityHBusScene', component: PlaceholderScreen },
+  { name: 'ActivityHBusScene', component: ActivityHBusSceneScreen },
   { name: 'ActivityHimTwo', component: ActivityHimTwoScreen, options: { headerShown: false } },
-  { name: 'ActivityHimThree', component: PlaceholderScreen },
+  { name: 'ActivityHimThree', component: ActivityHimThreeScreen },
   { name: 'HomeNew', component: HomeScreen, options: { headerShown: false } },
   { name: 'AddChild', component: AddChildScreen, options: { headerShown: false } },
   { name: 'EditChild', component: EditChildScreen, options: { headerShown: false } },
@@ -73,7 +76,7 @@ export const homeStackRoutes: RouteEntry[] = [
   { name: 'Menu', component: MenuScreen },
   { name: 'ContactUs', component: ContactUsScreen },
   { name: 'Logout', component: LogoutScreen },
-  { name: 'StandingBoy', component: PlaceholderScreen },
+  { name: 'StandingBoy', component: StandingBoyScreen },
   { name: 'ActivityFive', component: ActivityFiveScreen, options: { headerShown: false } },
   { name: 'ThemOne', component: ThemOneScreen, options: { headerShown: false } },
   { name: 'ThemMain', component: ThemMainScreen, options: { headerShown: false } },
