@@ -87,6 +87,9 @@ check lint npm run lint
 jest_tests
 node_tests server-sqlite npm --prefix server test
 if [ -f server/scripts/test-pg.sh ]; then
+  # a port of its own, so that a PostgreSQL already running on the machine is left alone
+  PGPORT=$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })")
+  export PGPORT
   node_tests server-postgresql npm --prefix server run test:pg
 else
   echo "(server/scripts/test-pg.sh is not there yet: no PostgreSQL run)"
