@@ -9,6 +9,7 @@ import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { ActivityHeader } from './ActivityHeader';
 import { EngineSaveModal } from './EngineSaveModal';
+import type { SaveModalLook } from './SaveModal';
 import { isRightOption } from './engine/judgement';
 import type { MemberConfig } from './engine/members';
 import type { LaunchParams } from './engine/QuestionEngine';
@@ -23,6 +24,8 @@ export interface TapLook {
   headerTop: number;
   /** background height, percent of the screen height (default: the whole screen) */
   bgHeight?: number;
+  /** banner width in layout units, in place of the share of the screen */
+  bannerPoints?: number;
   /** margin round each option, in units */
   optionMargin: number;
 }
@@ -42,14 +45,20 @@ export interface TapActivityProps {
   ): ReactNode;
   /** told when another question is shown, so a screen can reset per-question state */
   onQuestion?: () => void;
+  /** the tour's copy: its own header row, its dialog's look, and no help choice ticked at first */
+  tour?: { header: ReactNode; saveLook: SaveModalLook };
 }
 
 // The tap activities: under the question banner the child taps the picture or
 // video that answers it; the question engine judges, scores and moves on.
 export function TapActivity(props: TapActivityProps) {
-  const { member, look, navigation, route, title, renderOption, onQuestion } = props;
+  const { member, look, navigation, route, title, renderOption, onQuestion, tour } = props;
   const params = route.params ?? {};
-  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(member, params);
+  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(
+    member,
+    params,
+    tour ? { initialChoice: false } : {},
+  );
   const { hp, wp } = useScreenPercent();
 
   const shown = useRef(state.currentQNumber);
@@ -71,15 +80,23 @@ export function TapActivity(props: TapActivityProps) {
   return (
     <View style={styles.fill}>
       <ImageBackground source={icons[look.bg]} style={[styles.bg, bgStyle]} resizeMode="cover" />
-      <ActivityHeader
-        title={title ?? params.title ?? ''}
-        top={look.headerTop}
-        navigation={navigation}
-        onHint={member.hintMs === null ? undefined : () => engine.ansBlinking()}
-      />
+      {tour ? (
+        tour.header
+      ) : (
+        <ActivityHeader
+          title={title ?? params.title ?? ''}
+          top={look.headerTop}
+          navigation={navigation}
+          onHint={member.hintMs === null ? undefined : () => engine.ansBlinking()}
+        />
+      )}
       <View style={styles.column}>
         <View style={[styles.center, { flex: 1 }]}>
-          <ImageButton label={bannerText} bg={look.questionBg} width={wp(look.bannerWidth)} />
+          <ImageButton
+            label={bannerText}
+            bg={look.questionBg}
+            width={look.bannerPoints ?? wp(look.bannerWidth)}
+          />
         </View>
         <View style={[styles.options, { flex: 2 }]}>
           {state.activityOptions.map((option, index) => (
@@ -99,7 +116,7 @@ export function TapActivity(props: TapActivityProps) {
           ))}
         </View>
       </View>
-      <EngineSaveModal engine={engine} state={state} />
+      <EngineSaveModal engine={engine} state={state} look={tour?.saveLook} />
     </View>
   );
 }
