@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import PlaceholderScreen from './PlaceholderScreen';
 import LogoutScreen from '../screens/account/LogoutScreen';
 import MenuScreen from '../screens/account/MenuScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -43,6 +42,10 @@ import TourThemMotor1Screen from '../screens/tour/TourThemMotor1Screen';
 import TourPronounsScreen from '../screens/tour/TourPronounsScreen';
 import TourThemMainScreen from '../screens/tour/TourThemMainScreen';
 import TourActivityHimOneScreen from '../screens/tour/TourActivityHimOneScreen';
+import TourActivityHimFourScreen from '../screens/tour/TourActivityHimFourScreen';
+import TourActivityHimTwoScreen from '../screens/tour/TourActivityHimTwoScreen';
+import TourActivityFiveScreen from '../screens/tour/TourActivityFiveScreen';
+import TourActivityHimThreeScreen from '../screens/tour/TourActivityHimThreeScreen';
 
 export interface RouteEntry {
   name: string;
@@ -96,15 +99,15 @@ export const authStackRoutes: RouteEntry[] = [
   { name: 'ResetPassword', component: ResetPasswordScreen, options: { headerShown: false } },
   { name: 'ContactUs', component: ContactUsScreen },
   { name: 'TourPronouns', component: TourPronounsScreen, options: { headerShown: false } },
-  { name: 'TourActivityFive', component: PlaceholderScreen },
+  { name: 'TourActivityFive', component: TourActivityFiveScreen, options: { headerShown: false } },
   { name: 'TourActivityHimOne', component: TourActivityHimOneScreen, options: { headerShown: false } },
-  { name: 'TourActivityHimThree', component: PlaceholderScreen },
-  { name: 'TourActivityHimTwo', component: PlaceholderScreen },
+  { name: 'TourActivityHimThree', component: TourActivityHimThreeScreen },
+  { name: 'TourActivityHimTwo', component: TourActivityHimTwoScreen, options: { headerShown: false } },
   { name: 'TourThemMain', component: TourThemMainScreen, options: { headerShown: false } },
   { name: 'TourThemMotor1', component: TourThemMotor1Screen, options: { headerShown: false } },
   { name: 'TourThemOne', component: TourThemOneScreen, options: { headerShown: false } },
   { name: 'TourThemThree', component: TourThemThreeScreen, options: { headerShown: false } },
-  { name: 'TourActivityHimFour', component: PlaceholderScreen },
+  { name: 'TourActivityHimFour', component: TourActivityHimFourScreen, options: { headerShown: false } },
 ];
 
 export const HOME_STACK_FIRST = 'Home';

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityOption } from '../../../api/types';
-import { HeaderTitleWhite } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ImageButton } from '../../../components/ImageButton';
 import { ImageLoader, Loader } from '../../../components/Loaders';
@@ -16,7 +15,7 @@ import type { MemberConfig } from '../engine/members';
 import type { LaunchParams } from '../engine/QuestionEngine';
 import { useQuestionEngine } from '../engine/useQuestionEngine';
 import { SaveModal, saveModalLooks } from '../SaveModal';
-import { TourQuit } from '../../tour/TourQuit';
+import { TourHeader } from '../../tour/TourHeader';
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
@@ -37,10 +36,10 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
     tour ? { initialChoice: false } : {},
   );
   const { hp, wp } = useScreenPercent();
-  // one flag for every option of the question; videos report no loading here, so only
-  // pictures raise it
-  const [loadingImage, setLoadingImage] = useState(false);
   const videos = kind === 'videos';
+  // one flag for every option of the question: pictures raise it while they load, videos
+  // from the start until they play
+  const [loadingImage, setLoadingImage] = useState(videos);
 
   if (loader) return <Loader />;
 
@@ -55,7 +54,18 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
         : { width: wp(40), height: hp(40) };
     let face: ReactNode;
     if (videos) {
-      face = <VideoPlayer source={item.activity_option_image} loop contentFit="cover" style={size} />;
+      face = (
+        <VideoPlayer
+          source={item.activity_option_image}
+          loop
+          volume={10}
+          contentFit="cover"
+          onLoad={() => setLoadingImage(true)}
+          onProgress={() => setLoadingImage(false)}
+          onEnd={() => setLoadingImage(false)}
+          style={size}
+        />
+      );
     } else {
       face = (
         <Image
@@ -76,17 +86,13 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
         style={[styles.option, videos && { margin: wp(1.5) }]}
       >
         <Animated.View style={hinted ? { opacity: blinkOpacity } : undefined}>{face}</Animated.View>
-        {!tour && !videos && <ImageLoader animating={loadingImage} />}
+        {!tour && <ImageLoader animating={loadingImage} />}
       </Pressable>
     );
   };
 
   const header: ReactNode = tour ? (
-    <View style={[styles.header, { width: wp(95), height: hp(10) }]}>
-      <TourQuit onPress={() => engine.exit()} />
-      <HeaderTitleWhite title={t('THEM')} />
-      <View style={{ width: wp(15) }} />
-    </View>
+    <TourHeader title={t('THEM')} />
   ) : (
     <ActivityHeader title={t('THEM')} top={3} navigation={navigation} onHint={() => engine.ansBlinking()} />
   );
@@ -97,7 +103,7 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
     <ImageBackground source={icons[videos ? 'red_bg' : 'green_bg']} style={styles.fill} resizeMode="cover">
       {header}
       {tour ? (
-        <View style={[styles.body, { paddingTop: 120 - hp(10) }]}>
+        <View style={[styles.body, { paddingTop: Math.max(0, 120 - hp(9)) }]}>
           <View style={[styles.center, { minHeight: hp(13) }]}>{banner}</View>
           <View style={styles.options}>{state.activityOptions.map(option)}</View>
         </View>
