@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityOption } from '../../api/types';
 import { icons } from '../../components/icons';
@@ -75,11 +75,11 @@ export function TapActivity(props: TapActivityProps) {
   if (loader) return <Loader />;
 
   const checkAnswer = (option: ActivityOption) => engine.judge(isRightOption(option, engine.getState().type));
-  const bgStyle = look.bgHeight ? { height: hp(look.bgHeight) } : styles.fill;
+  const bgStyle = { width: wp(100), height: hp(look.bgHeight ?? 100) };
 
   return (
     <View style={styles.fill}>
-      <ImageBackground source={icons[look.bg]} style={[styles.bg, bgStyle]} resizeMode="cover" />
+      <Image source={icons[look.bg]} style={[styles.bg, bgStyle]} resizeMode="cover" />
       {tour ? (
         tour.header
       ) : (
@@ -122,8 +122,9 @@ export function TapActivity(props: TapActivityProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // the screen keeps the window's size: a picture taller than it is cut off at the bottom
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, start: 0 },
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   options: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'center', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
 import { icons } from '../../../components/icons';
@@ -30,7 +30,9 @@ export default function ActivityHBusSceneScreen({ navigation, route }: Props) {
   useDemoHeader(navigation, route.params?.title ?? 'Bus Scene');
 
   return (
-    <ImageBackground source={icons.orange_bg} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      {/* sized by its edges: on the web a picture without a size takes its own */}
+      <Image source={icons.orange_bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.column}>
         <View style={[styles.bannerBox, { height: Math.max(height - 460, 0) }]}>
           <ImageButton label="add question dynamic" bg="i8" width={300} />
@@ -52,7 +54,7 @@ export default function ActivityHBusSceneScreen({ navigation, route }: Props) {
         </View>
         <ImageButton label="add" bg="i8" color={AppColors.GREY} width={40} height={40} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

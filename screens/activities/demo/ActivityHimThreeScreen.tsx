@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, Image, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { icons } from '../../../components/icons';
 import { ImageButton } from '../../../components/ImageButton';
@@ -35,7 +35,9 @@ export default function ActivityHimThreeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ImageBackground source={icons.blue_bg} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      {/* sized by its edges: on the web a picture without a size takes its own */}
+      <Image source={icons.blue_bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.column}>
         <ImageButton label="He is wearing T-shirts" bg="i8" width={300} />
         <View style={styles.row}>
@@ -58,7 +60,7 @@ export default function ActivityHimThreeScreen({ navigation, route }: Props) {
           </DraggableMarker>
         </Animated.View>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
