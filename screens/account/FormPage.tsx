@@ -1,21 +1,22 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { icons } from '../../components/icons';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The page of the account forms: the children's background picture over the whole screen and a
 // scrolling column, centred, that gives way to the on-screen keyboard (iOS by padding below it,
 // elsewhere by shrinking).
 export function FormPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   return (
-    <ImageBackground source={icons.child_bg} style={styles.page} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.page} resizeMode="cover">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {header}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,14 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
@@ -24,6 +16,7 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { store } from '../../platform/store';
 import { isLoginEmail } from './emailPatterns';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The first check that fails, in the order the adult reads the form.
 export function loginFieldError(email: string, password: string) {
@@ -88,7 +81,7 @@ export default function LoginScreen({ navigation }: { navigation: NavigationProp
   // two picture buttons and their margins side by side within the screen
   const halfWidth = Math.min(wp(42), (wp(96) - hp(12)) / 2);
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.topRow, { width: wp(95) }]}>
@@ -129,7 +122,7 @@ export default function LoginScreen({ navigation }: { navigation: NavigationProp
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { t, type TranslationKey } from '../../i18n';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 interface MenuIcon {
   icon: string | null;
@@ -48,7 +49,7 @@ export default function MenuScreen({ navigation }: StackScreenProps<ParamListBas
   }, [navigation]);
 
   return (
-    <ImageBackground source={icons.child_bg} style={styles.page}>
+    <ScreenBackground source={icons.child_bg} style={styles.page}>
       <ScrollView contentContainerStyle={styles.row}>
         {columns.map((column, c) => (
           <View key={c} style={styles.column}>
@@ -75,7 +76,7 @@ export default function MenuScreen({ navigation }: StackScreenProps<ParamListBas
           </View>
         ))}
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -17,6 +17,7 @@ import { openLink, shareText } from '../../platform/share';
 import { store } from '../../platform/store';
 import { ContactUsModal, type ContactRecord } from './ContactUsModal';
 import { TermsModal, useTermsText } from './TermsModal';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 export const SHARE_MESSAGE = 'Talvino App...message and link will be here.';
 
@@ -134,7 +135,7 @@ export function SettingsPage({
     </Pressable>
   );
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       {header}
       <View style={{ maxHeight: hp(60), marginTop: signedIn ? 0 : hp(10), paddingHorizontal: wp(8) }}>
         {rows.map((row) => (
@@ -166,7 +167,7 @@ export function SettingsPage({
         close={() => setContactUsModalVisible(false)}
         userObj={signedIn ? [userObj] : undefined}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,7 +1,7 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
@@ -14,6 +14,7 @@ import { useBackKey } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { hideStatusBar } from '../../platform/splash';
 import { playFeedback } from '../activities/engine/feedback';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The banner is fixed in both languages, not looked up.
 const QUESTION = 'Who am i';
@@ -97,7 +98,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
   const choice = figureChoice(gender);
   const picture = { height: hp(25), width: wp(25) };
   return (
-    <ImageBackground source={icons.pink_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.pink_bg} style={styles.fill} resizeMode="cover">
       <View style={styles.content}>
         <ImageButton label={isRTL() ? ARABIC_QUESTION : QUESTION} bg="i10" width={wp(80)} />
         <View style={styles.row}>
@@ -148,7 +149,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
           </View>
         </View>
       </Modal>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,14 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
@@ -26,6 +17,7 @@ import type { ChildProfile } from './AddChildState';
 import { DiagnosisPicker } from './pickers/DiagnosisPicker';
 import { GenderPicker } from './pickers/GenderPicker';
 import { TargetSkillsPicker } from './pickers/TargetSkillsPicker';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 export interface ChildProfileFormProps {
   title: string;
@@ -55,7 +47,7 @@ export function ChildProfileForm({
   const rtl = isRTL();
   const photoSize = hp(20);
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithBack title={title} navigation={navigation} />
       <ScrollView
         style={styles.fill}
@@ -163,7 +155,7 @@ export function ChildProfileForm({
         }}
         close={profile.closeTargetSkills}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TitledEntry } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -14,6 +14,7 @@ import { isRTL } from '../../platform/direction';
 import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
 import { DEFAULT_AVATAR, parseTargetSkills, requestChildInfo } from './childInfo';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 interface ChildPage {
   child_id: string;
@@ -75,7 +76,7 @@ export default function ChildDetailsScreen({ navigation }: { navigation: Navigat
   const isEnglish = !isRTL();
   const button = { width: wp(80), height: hp(8) };
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('CHILDS_PAGE')} navigation={navigation} color />
       <View style={styles.third}>
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
@@ -105,7 +106,7 @@ export default function ChildDetailsScreen({ navigation }: { navigation: Navigat
           onPress={() => navigation.navigate('EditChild')}
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

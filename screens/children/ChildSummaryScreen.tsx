@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
@@ -19,6 +19,7 @@ import { ChildPhoto } from './ChildPhoto';
 import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { summaryDate } from './childDates';
 import { labImge, percentText } from './ChildSummaryRows';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 type Tab = 1 | 2; // 1 Pronouns, 2 Know My Body
 
@@ -82,7 +83,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: Navigat
   // the button keeps around its picture. The row clips the margins at the screen's edges.
   const tabWidth = wp(49) - hp(3);
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('CHILD_SUMMARY')} navigation={navigation} color />
       <Pressable
         accessibilityRole="button"
@@ -134,7 +135,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: Navigat
           )}
         />
       )}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import type { ChildRecord } from '../../api/types';
@@ -12,6 +12,7 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { store } from '../../platform/store';
 import { ChildCard } from './ChildCard';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -51,7 +52,7 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
   if (loader) return <Loader />;
 
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('HOME')} navigation={navigation} color />
       <FlatList
         style={styles.fill}
@@ -79,7 +80,7 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
       >
         <Image source={icons.add} resizeMode="contain" style={{ width: hp(8), height: hp(8) }} />
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

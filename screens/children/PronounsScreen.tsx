@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
@@ -14,6 +14,7 @@ import { ChildPhoto } from './ChildPhoto';
 import { ChooseActivityDialog } from './ChooseActivityDialog';
 import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { activityLaunchParams, PRONOUN_ACTIVITIES } from './launchParams';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 // Where the pronoun activities start for the chosen child: Him, Her or Them.
 export default function PronounsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -60,7 +61,7 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
   );
 
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('PRONOUNS')} navigation={navigation} color />
       <Pressable
         accessibilityRole="button"
@@ -95,7 +96,7 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
           onRequestClose={() => (type === 1 ? setHimModalVisible : setHerModalVisible)(false)}
         />
       ))}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

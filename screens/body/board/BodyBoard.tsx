@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Platform,
   StyleSheet,
   View,
@@ -36,6 +35,7 @@ import { handleDrop, handlePositionChanging, holeLayout, replay, type BoardPlay 
 import { DraggableBall } from './DraggableBall';
 import { DropHole } from './DropHole';
 import { postBodyResult } from './saveResult';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // What one body board is made of; the four boards differ only in these.
 export interface BoardConfig {
@@ -139,7 +139,7 @@ export function BodyBoard({ config, navigation, route }: Props) {
     height: toPoints(config.figureHeight, screen),
   };
   return (
-    <ImageBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('KNOW_MY_BODY')} navigation={navigation} color />
       <View
         testID="play-area"
@@ -208,7 +208,7 @@ export function BodyBoard({ config, navigation, route }: Props) {
         }}
         onRequestClose={closeSaveModal}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
