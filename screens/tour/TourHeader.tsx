@@ -19,6 +19,13 @@ export function TourHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
+  // above the activities' banners, whose touch area reaches up over the row
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    zIndex: 2,
+  },
   side: { alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -77,8 +77,10 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
       { pop: true },
     );
 
+  const focused = useIsFocused();
+  // while the Loader covers the hub, or an activity lies over it, the key goes back as usual
   useBackKey(() => {
-    if (loader) return false;
+    if (loader || !focused) return false;
     if (himModalVisible || herModalVisible) {
       setHimModalVisible(false);
       setHerModalVisible(false);

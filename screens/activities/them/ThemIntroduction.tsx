@@ -114,7 +114,8 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
             <HeaderBack onPress={leave} />
           </View>
           <View style={[styles.center, { height: hp(3), marginHorizontal: hp(6) }]}>
-            <HeaderTitleWhite title={t(state.title)} />
+            {/* white would vanish on the light purple ground */}
+            <HeaderTitleWhite title={t(state.title)} color />
           </View>
         </>
       ) : (
