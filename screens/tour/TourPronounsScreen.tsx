@@ -1,18 +1,19 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
-import { LabelMedium } from '../../components/Labels';
+import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { useBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
 import { sameValue } from '../activities/engine/compare';
+import { PronounPicks } from '../children/PronounPicks';
 import { ChildPhoto } from '../children/ChildPhoto';
 import { ChooseActivityDialog } from '../children/ChooseActivityDialog';
 import { DEFAULT_AVATAR, requestChildInfo } from '../children/childInfo';
@@ -98,15 +99,8 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
 
   if (loader) return <Loader />;
 
-  const pronoun = (label: string, picture: string, open: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.half} onPress={open}>
-      <LabelMedium title={label} />
-      <Image source={icons[picture]} resizeMode="contain" style={{ width: wp(20), height: hp(20) }} />
-    </Pressable>
-  );
-
   return (
-    <ImageBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
         <HeaderBack onPress={toLogin} />
         <HeaderTitle title={t('PRONOUNS')} />
@@ -120,19 +114,11 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
       >
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
       </Pressable>
-      <View style={styles.row}>
-        {pronoun(t('HIM'), 'him', () => setHimModalVisible(true), 'pronoun-him')}
-        {pronoun(t('HER'), 'her', () => setHerModalVisible(true), 'pronoun-her')}
-      </View>
-      <Pressable
-        testID="pronoun-them"
-        accessibilityRole="button"
-        style={styles.center}
-        onPress={() => navigation.navigate('TourThemMain', { child_id: child.child_id })}
-      >
-        <LabelMedium title={t('THEM')} />
-        <Image source={icons.them} resizeMode="contain" style={{ width: hp(24), height: hp(24) }} />
-      </Pressable>
+      <PronounPicks
+        onHim={() => setHimModalVisible(true)}
+        onHer={() => setHerModalVisible(true)}
+        onThem={() => navigation.navigate('TourThemMain', { child_id: child.child_id })}
+      />
 
       {([1, 2] as const).map((type) => (
         <ChooseActivityDialog
@@ -148,7 +134,7 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
           onRequestClose={() => (type === 1 ? setHimModalVisible : setHerModalVisible)(false)}
         />
       ))}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -161,6 +147,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'center',
   },
-  row: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

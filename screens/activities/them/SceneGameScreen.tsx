@@ -1,6 +1,6 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { primeService, type ScreenHandle } from '../../../api/ApiClient';
 import { AppStrings } from '../../../api/AppConfig';
@@ -8,6 +8,7 @@ import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
 import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
 import { Loader } from '../../../components/Loaders';
 import { pictureLabel } from '../../../components/pictureLabels';
@@ -126,7 +127,12 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
   let body: React.ReactNode = null;
   if (scene === 'bus') {
     body = (
-      <ImageBackground key={`bus-${state.visit}`} source={icons.busbg} style={styles.fill} resizeMode="cover">
+      <ScreenBackground
+        key={`bus-${state.visit}`}
+        source={icons.busbg}
+        style={styles.fill}
+        resizeMode="cover"
+      >
         {banner('BUS_ACTIVITY')}
         <View style={styles.fill} />
         <View
@@ -156,11 +162,11 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
           </View>
           {arrow('pageforward', go('ice'), 'arrow-forward')}
         </View>
-      </ImageBackground>
+      </ScreenBackground>
     );
   } else if (scene === 'ice') {
     body = (
-      <ImageBackground
+      <ScreenBackground
         key={`ice-${state.visit}`}
         source={icons.mikemodelbg}
         style={styles.fill}
@@ -198,7 +204,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
             ? arrow('pageforward', game.finishNow, 'arrow-forward')
             : arrow('pageforward', go('mic'), 'arrow-forward')}
         </View>
-      </ImageBackground>
+      </ScreenBackground>
     );
   } else if (scene === 'mic') {
     const slotStyles = [
@@ -209,7 +215,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
       { width: 20, marginStart: wp(13) },
     ];
     body = (
-      <ImageBackground
+      <ScreenBackground
         key={`mic-${state.visit}`}
         source={icons.mikemodelbg}
         style={styles.fill}
@@ -248,13 +254,13 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
           />
         </View>
         <View style={styles.bottomRow}>{arrow('pageback', go('ice'), 'arrow-back')}</View>
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
 
   return (
     <View style={styles.fill}>
-      {body ?? <ImageBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" />}
+      {body ?? <ScreenBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" />}
       <View style={[styles.header, { width: wp(95), top: hp(1) }]} pointerEvents="box-none">
         {tour ? (
           <TourQuit onPress={game.exit} />

@@ -6,11 +6,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { HeaderBack, HeaderTitle, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { Loader } from '../../../components/Loaders';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
@@ -107,7 +108,7 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
 
   const single = imageListNEW[state.index];
   return (
-    <ImageBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
       {tour ? (
         <>
           <View style={[styles.backRow, { paddingHorizontal: wp(2.5) }]}>
@@ -159,7 +160,7 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
         pictureSize={18}
         onRequestClose={() => clock.hideChooser()}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityOption } from '../../../api/types';
 import { icons } from '../../../components/icons';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
 import { ImageLoader, Loader } from '../../../components/Loaders';
 import { useScreenPercent } from '../../../components/screenSize';
@@ -100,7 +101,7 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
   const banner = videos && <ImageButton label={bannerText} bg="i10" width={tour ? 300 : wp(80)} />;
 
   return (
-    <ImageBackground source={icons[videos ? 'red_bg' : 'green_bg']} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons[videos ? 'red_bg' : 'green_bg']} style={styles.fill} resizeMode="cover">
       {header}
       {tour ? (
         <View style={[styles.body, { paddingTop: Math.max(0, 120 - hp(9)) }]}>
@@ -129,7 +130,7 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
         onRequestClose={() => engine.closeSaveModal()}
         look={tour ? saveModalLooks.compact : saveModalLooks.standard}
       />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
