@@ -1,15 +1,15 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
-import { LabelMedium } from '../../components/Labels';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { store } from '../../platform/store';
+import { PronounPicks } from './PronounPicks';
 import { ChildPhoto } from './ChildPhoto';
 import { ChooseActivityDialog } from './ChooseActivityDialog';
 import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
@@ -19,7 +19,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 // Where the pronoun activities start for the chosen child: Him, Her or Them.
 export default function PronounsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { loader, screen } = useScreenHandle(true);
-  const { hp, wp } = useScreenPercent();
+  const { hp } = useScreenPercent();
   const [child, setChild] = useState({ child_id: '', full_name: '', profile_image: DEFAULT_AVATAR });
   const [himModalVisible, setHimModalVisible] = useState(false);
   const [herModalVisible, setHerModalVisible] = useState(false);
@@ -53,13 +53,6 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
 
   if (loader) return <Loader />;
 
-  const pronoun = (label: string, picture: string, open: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.half} onPress={open}>
-      <LabelMedium title={label} />
-      <Image source={icons[picture]} resizeMode="contain" style={{ width: wp(20), height: hp(20) }} />
-    </Pressable>
-  );
-
   return (
     <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('PRONOUNS')} navigation={navigation} color />
@@ -71,19 +64,11 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
       >
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
       </Pressable>
-      <View style={styles.row}>
-        {pronoun(t('HIM'), 'him', () => setHimModalVisible(true), 'pronoun-him')}
-        {pronoun(t('HER'), 'her', () => setHerModalVisible(true), 'pronoun-her')}
-      </View>
-      <Pressable
-        testID="pronoun-them"
-        accessibilityRole="button"
-        style={styles.center}
-        onPress={() => navigation.navigate('ThemMain', { child_id: child.child_id })}
-      >
-        <LabelMedium title={t('THEM')} />
-        <Image source={icons.them} resizeMode="contain" style={{ width: hp(24), height: hp(24) }} />
-      </Pressable>
+      <PronounPicks
+        onHim={() => setHimModalVisible(true)}
+        onHer={() => setHerModalVisible(true)}
+        onThem={() => navigation.navigate('ThemMain', { child_id: child.child_id })}
+      />
 
       {([1, 2] as const).map((type) => (
         <ChooseActivityDialog
@@ -103,6 +88,4 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
