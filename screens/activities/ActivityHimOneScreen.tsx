@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
@@ -15,6 +15,7 @@ import { isRightDrop } from './engine/judgement';
 import { members, type MemberConfig } from './engine/members';
 import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
+import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The two looks of the drag activity; the rules of play are the same.
 export function dragLook(activityType: unknown) {
@@ -69,7 +70,7 @@ export function DragActivity({ navigation, route, member, quit }: DragActivityPr
   if (loader) return <Loader />;
 
   return (
-    <ImageBackground source={icons[look.bg]} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={icons[look.bg]} style={styles.fill} resizeMode="cover">
       <ActivityHeader
         title={params.title ?? ''}
         top={3}
@@ -112,7 +113,7 @@ export function DragActivity({ navigation, route, member, quit }: DragActivityPr
       </View>
 
       <EngineSaveModal engine={engine} state={state} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
