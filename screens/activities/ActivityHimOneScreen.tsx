@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { icons } from '../../components/icons';
+import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
