@@ -16,7 +16,6 @@ import { isRightDrop } from './engine/judgement';
 import { members, type MemberConfig } from './engine/members';
 import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
-import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The two looks of the drag activity; the rules of play are the same.
 export function dragLook(activityType: unknown) {
