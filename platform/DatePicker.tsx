@@ -4,7 +4,9 @@ import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerEvent, DatePickerProps } from './datePickerTypes';
 
-// The platform's own date picker in date mode, never past today unless told otherwise.
+// The platform's own date picker in date mode, never past today unless told otherwise. The
+// library's three callbacks fold into one: "set" with the picked date, or "dismissed" (or the
+// neutral button) without one.
 export function DatePicker({ value, onChange, maximumDate, is24Hour, style, testID }: DatePickerProps) {
   return (
     <DateTimePicker
@@ -13,7 +15,9 @@ export function DatePicker({ value, onChange, maximumDate, is24Hour, style, test
       display="default"
       is24Hour={is24Hour}
       maximumDate={maximumDate ?? new Date()}
-      onChange={(event, date) => onChange({ type: event.type }, date)}
+      onValueChange={(_event, date) => onChange({ type: 'set' }, date)}
+      onDismiss={() => onChange({ type: 'dismissed' })}
+      onNeutralButtonPress={() => onChange({ type: 'neutralButtonPressed' })}
       style={style}
       testID={testID}
     />

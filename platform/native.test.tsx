@@ -116,6 +116,7 @@ describe('date picker', () => {
   const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
   it('the phone picker opens in date mode, never past today, and reports set or dismissed', () => {
+    const warn = jest.spyOn(console, 'warn');
     const onChange = jest.fn();
     render(<DatePicker value={day(2019, 3, 9)} onChange={onChange} testID="dob" />);
     const picker = screen.getByTestId('dob');
@@ -125,6 +126,8 @@ describe('date picker', () => {
     fireEvent(picker, 'pickerDismiss');
     expect(onChange.mock.calls[0]).toEqual([{ type: 'set' }, day(2018, 1, 31)]);
     expect(onChange.mock.calls[1][0]).toEqual({ type: 'dismissed' });
+    expect(warn).not.toHaveBeenCalled(); // no deprecated callback of the library in use
+    warn.mockRestore();
   });
 
   it('the browser field opens on the value, never past today, and reports set or dismissed', () => {
