@@ -9,7 +9,7 @@ export { encodeQuery, type QueryRecord } from './encodeQuery';
 export { isFailure, RequestFailure } from './failure';
 
 export interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 // The calling screen: its busy flag, its navigator, and whether it is still on show (answers
@@ -95,7 +95,9 @@ export async function primeService(
     setLoader(false);
     if (!screen.isActive()) return body;
     if (succeeded) {
-      if (redirectRoute !== '') navigatorOf(screen).navigate(redirectRoute);
+      // A route already in the stack is gone back to rather than stacked a second time; a
+      // route of the other branch still opens that branch (the root switch takes it).
+      if (redirectRoute !== '') navigatorOf(screen).navigate(redirectRoute, undefined, { pop: true });
       if (showSuccess) Success(body.message);
     } else if (signsOut(body)) {
       navigatorOf(screen).navigate('Logout');

@@ -88,6 +88,15 @@ describe('navigation tree', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Logout');
   });
 
+  it('a going-back navigation to a route of another branch still opens that branch', async () => {
+    await act(async () => mockNavigations.Login!.navigate('ChildDetails', undefined, { pop: true }));
+    expect(branches()).toEqual(['App']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ChildDetails');
+    await act(async () => mockNavigations.ChildDetails!.navigate('Login', undefined, { pop: true }));
+    expect(branches()).toEqual(['Auth']);
+    expect(stackOf('Auth')).toEqual(['Login']);
+  });
+
   it('builds a branch anew each time it is entered: no history from the last visit', async () => {
     await open('Login', 'HomeNew');
     await open('HomeNew', 'Logout');

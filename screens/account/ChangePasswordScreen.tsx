@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isFailure, primeService, type ScreenHandle } from '../../api/ApiClient';
+import { isFailure, primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
@@ -40,17 +40,6 @@ export default function ChangePasswordScreen({ navigation }: { navigation: Navig
 
   useEffect(() => setLoader(false), [setLoader]);
 
-  // The client opens the route of a success itself: back to the account page already in the
-  // stack rather than a fresh copy of it.
-  const returning = useMemo<ScreenHandle>(
-    () => ({
-      ...screen,
-      isActive: screen.isActive,
-      navigation: { navigate: (name, params) => navigation.navigate(name, params, { pop: true }) },
-    }),
-    [screen, navigation],
-  );
-
   // The form keeps the key; only while the loader is up may it go back.
   useScreenBackKey(navigation, () => !loader);
 
@@ -64,7 +53,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: Navig
     form.append('current_password', oldPassword);
     form.append('new_password', newPassword);
     form.append('token', String(await store.getItem('userToken')));
-    const answer = (await primeService(returning, 'change-password', 'post', form, 'MyAccount', true)) as {
+    const answer = (await primeService(screen, 'change-password', 'post', form, 'MyAccount', true)) as {
       success?: unknown;
     };
     if (answer.success) return;

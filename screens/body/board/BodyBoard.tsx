@@ -116,7 +116,7 @@ export function BodyBoard({ config, navigation, route }: Props) {
     // The request outlives the board: its answer is shown over the child page.
     const handle: ScreenHandle = {
       setLoader: (on) => mounted.current && setLoader(on),
-      navigation: { navigate: (name) => leaveTo(name) },
+      navigation,
       isActive: () => true,
     };
     void postBodyResult(handle, route.params ?? {});

@@ -1,3 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+
 import { Success } from '../components/flash';
 import { isRTL } from '../platform/direction';
 import { store } from '../platform/store';
@@ -241,6 +250,49 @@ describe('primeService answers', () => {
     const value = await primeService(handle({ active: () => active }).screen, 'x', 'get', {}, 'Home');
     expect(value).toEqual({ success: false, code: 460 });
     expect(events).toEqual(['loader true']);
+  });
+});
+
+describe('primeService redirect in a real stack', () => {
+  const Stack = createStackNavigator();
+  const screens: Record<string, ScreenHandle> = {};
+  function Screen({ route }: { route: { name: string } }) {
+    screens[route.name] = { setLoader: () => undefined, navigation: useNavigation(), isActive: () => true };
+    return null;
+  }
+
+  async function stackAfterRedirect(below: string[], redirect: string) {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const routes = [...below, 'Activity'].map((name) => ({ name }));
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {['ChildDetails', 'Pronouns', 'Activity'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    const shown = () => ref.getRootState()?.routes ?? [];
+    const keys = () => shown().map((route) => route.key);
+    const before = keys();
+    reply(json({ success: true }));
+    await act(
+      async () => void (await primeService(screens.Activity!, 'x', 'post', new FormData(), redirect)),
+    );
+    return { names: shown().map((route) => route.name), before, after: keys() };
+  }
+
+  it('goes back to the route below instead of stacking a second copy of it', async () => {
+    const { names, before, after } = await stackAfterRedirect(['ChildDetails', 'Pronouns'], 'ChildDetails');
+    expect(names).toEqual(['ChildDetails']);
+    expect(after).toEqual(before.slice(0, 1)); // the same screen, as it was left
+  });
+
+  it('opens a route the stack does not hold on top', async () => {
+    const { names } = await stackAfterRedirect(['ChildDetails'], 'Pronouns');
+    expect(names).toEqual(['ChildDetails', 'Activity', 'Pronouns']);
   });
 });
 
