@@ -57,6 +57,27 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The manipulator's context and image are native shared objects. The stand-in keeps the size it
+// was resized to and "saves" to a new address ending in the format's extension.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size = { width: 0, height: 0 };
+    const context: Record<string, jest.Mock> = {
+      resize: jest.fn((to: typeof size) => ((size = to), context)),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async ({ format = 'jpeg' }: { format?: string } = {}) => ({
+          uri: `${uri}.fitted.${format === 'jpeg' ? 'jpg' : format}`,
+          ...size,
+        })),
+        release: jest.fn(),
+      })),
+      release: jest.fn(),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
+});
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -20,8 +20,8 @@ import {
   type RunningServer,
 } from './harness';
 
-// A real picture for the browser and the server: an orange square of 8 × 8 pixels as a PNG.
-function tinyPng(): Buffer {
+// A real picture for the browser and the server: an orange rectangle as a PNG.
+function png(width: number, height: number): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
     const length = Buffer.alloc(4);
@@ -31,16 +31,21 @@ function tinyPng(): Buffer {
     return Buffer.concat([length, body, crc]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(8).fill([240, 98, 48]).flat())]);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([240, 98, 48]).flat())]);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array(8).fill(row)))),
+    chunk('IDAT', deflateSync(Buffer.concat(Array(height).fill(row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+// Width and height from a PNG's header.
+function pngSize(data: Buffer): [number, number] {
+  return [data.readUInt32BE(16), data.readUInt32BE(20)];
 }
 
 interface ChildRecord {
@@ -116,7 +121,7 @@ test('add a child with a photo, find it in the list, edit it and open its summar
     // the browser's image picker is a file input that the app opens itself
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'child-form-photo').click();
-    await (await chooser).setFiles({ name: 'sami.png', mimeType: 'image/png', buffer: tinyPng() });
+    await (await chooser).setFiles({ name: 'sami.png', mimeType: 'image/png', buffer: png(900, 600) });
     await visible(page, 'child-form-photo-remove').waitFor();
 
     await field(page, 'Name *').fill('sami haddad');
@@ -145,6 +150,8 @@ test('add a child with a photo, find it in the list, edit it and open its summar
     assert.match(added.profile_image, /\/photos\/[0-9a-f]+\.png$/);
     const photo = await fetch(added.profile_image);
     assert.equal(photo.status, 200);
+    const sentPhoto = Buffer.from(await photo.arrayBuffer());
+    assert.deepEqual(pngSize(sentPhoto), [500, 333], 'the picked photo is scaled down to fit 500 × 500');
 
     await page.getByRole('button', { name: 'sami haddad' }).locator('visible=true').click();
     await waitForRoute(page, 'ChildDetails');

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { fitPhoto } from './fitPhoto';
+
 export interface PickedImage {
   uri: string; // shown in an <Image>
   name: string;
@@ -7,14 +9,22 @@ export interface PickedImage {
   file?: Blob; // the browser's file, which is what a browser form upload needs
 }
 
-// Lets the user pick one photo from the library; null when they cancel.
+// Lets the user pick one photo from the library; null when they cancel. The photo comes at full
+// quality and is then scaled down to fit the photo box.
 export async function pickImage(): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality: 1,
+    base64: false,
+  });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const type = asset.mimeType ?? 'image/jpeg';
   const name = asset.fileName ?? `photo.${type.split('/')[1] ?? 'jpg'}`;
-  return { uri: asset.uri, name, type, file: asset.file ?? undefined };
+  return fitPhoto(
+    { uri: asset.uri, name, type, file: asset.file ?? undefined },
+    { width: asset.width, height: asset.height },
+  );
 }
 
 // Adds a picked photo to a multipart form. Phones upload from the file's URI; browsers need the

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import { useVideoPlayer } from 'expo-video';
@@ -167,8 +168,12 @@ describe('HTML viewer', () => {
 });
 
 describe('image picker', () => {
+  const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
+  const manipulate = jest.mocked(ImageManipulator.manipulate);
+  const picked = (asset: object) =>
+    launch.mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);
+
   it('gives null when the user cancels, else the photo with a name and type', async () => {
-    const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
     launch.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await pickImage()).toBeNull();
     launch.mockResolvedValueOnce({
@@ -181,6 +186,55 @@ describe('image picker', () => {
       type: 'image/png',
       file: undefined,
     });
+  });
+
+  it('asks the library for the photo at full quality, without an inline copy', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await pickImage();
+    expect(launch).toHaveBeenLastCalledWith(expect.objectContaining({ quality: 1, base64: false }));
+  });
+
+  it.each([
+    ['a wide PNG', 1200, 800, 'image/png', 'sami.png', { width: 500, height: 333 }, 'png', 'sami.png'],
+    ['a tall HEIC', 1000, 3000, 'image/heic', 'IMG_7.HEIC', { width: 167, height: 500 }, 'jpeg', 'IMG_7.jpg'],
+    ['a JPEG one pixel over', 501, 500, 'image/jpeg', 'a.jpg', { width: 500, height: 499 }, 'jpeg', 'a.jpg'],
+    ['a thin strip', 5000, 2, 'image/webp', 's.webp', { width: 500, height: 1 }, 'webp', 's.webp'],
+  ])('%s is scaled down to fit 500 × 500 and saved at full quality', async (...row) => {
+    const [, width, height, mimeType, fileName, size, format, name] = row;
+    picked({ uri: 'file:///big', width, height, mimeType, fileName });
+    const photo = await pickImage();
+    const context = manipulate.mock.results.at(-1)!.value as unknown as Record<string, jest.Mock>;
+    expect(manipulate).toHaveBeenLastCalledWith('file:///big');
+    expect(context.resize).toHaveBeenCalledWith(size);
+    const image = await context.renderAsync!.mock.results[0]!.value;
+    expect(image.saveAsync).toHaveBeenCalledWith({ format, compress: 1, base64: false });
+    expect([context.release, image.release].map((release) => release.mock.calls.length)).toEqual([1, 1]);
+    const extension = format === 'jpeg' ? 'jpg' : format;
+    expect(photo).toEqual({ uri: `file:///big.fitted.${extension}`, name, type: `image/${format}` });
+  });
+
+  it('leaves a photo that fits as it was picked', async () => {
+    manipulate.mockClear();
+    picked({ uri: 'file:///p.jpg', width: 500, height: 320, mimeType: 'image/jpeg', fileName: 'p.jpg' });
+    expect(await pickImage()).toEqual({
+      uri: 'file:///p.jpg',
+      name: 'p.jpg',
+      type: 'image/jpeg',
+      file: undefined,
+    });
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
+  it("a browser's pick comes back with the scaled copy as its file", async () => {
+    const copy = new Blob(['small']);
+    const fetchCopy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => ({ blob: async () => copy }) as Response);
+    picked({ uri: 'blob:big', width: 900, height: 600, mimeType: 'image/png', file: new Blob(['big']) });
+    const photo = await pickImage();
+    expect(fetchCopy).toHaveBeenCalledWith('blob:big.fitted.png');
+    expect(photo).toMatchObject({ name: 'photo.png', type: 'image/png', file: copy });
+    fetchCopy.mockRestore();
   });
 
   it('adds the file itself to a form when there is one, else the phone file reference', () => {
