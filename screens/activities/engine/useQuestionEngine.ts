@@ -24,19 +24,13 @@ export function useQuestionEngine(
   const [engine] = useState(() => {
     // The routes an activity opens (the chooser or the tour hub) lie below it
     // in the stack: going there closes the activity instead of stacking a
-    // second chooser on top of it.
-    const screen: ScreenHandle = {
-      setLoader: (on) => handle.setLoader(on),
-      isActive: () => handle.isActive(),
-      navigation: {
-        navigate: (name, params) =>
-          (navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
-            name,
-            params,
-            { pop: true },
-          ),
-      },
-    };
+    // second chooser on top of it (the server client's redirects do the same).
+    const goBackTo = navigation.navigate as (
+      name: string,
+      params?: object,
+      options?: { pop: boolean },
+    ) => void;
+    const screen: ScreenHandle = handle;
     return new QuestionEngine(
       member,
       params ?? {},
@@ -52,7 +46,7 @@ export function useQuestionEngine(
         play: playFeedback,
         warn: Warning,
         setLoader: (on) => screen.setLoader(on),
-        navigate: (route) => screen.navigation?.navigate(route),
+        navigate: (route) => goBackTo(route, undefined, { pop: true }),
         isActive: () => screen.isActive(),
       },
       { errorText: AppStrings.GLOBAL_ERROR_MESSAGE, ...options },

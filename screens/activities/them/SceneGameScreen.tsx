@@ -58,27 +58,15 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
   const rtl = isRTL();
   const [game] = useState(() => {
     // the chooser or the tour hub lies below: going there closes this screen
-    const screen: ScreenHandle = {
-      setLoader: (on) => handle.setLoader(on),
-      isActive: () => handle.isActive(),
-      navigation: {
-        navigate: (name, params) =>
-          (nav.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
-            name,
-            params,
-            {
-              pop: true,
-            },
-          ),
-      },
-    };
+    const screen: ScreenHandle = handle;
+    const goBackTo = nav.navigate as (name: string, params?: object, options?: { pop: boolean }) => void;
     return new SceneGame(
       {
         play: playFeedback,
         postResult: (values) =>
           primeService(screen, 'activity-result-post', 'post', activityResultForm(values), 'Pronouns', true),
         warn: Warning,
-        navigate: (name) => screen.navigation?.navigate(name),
+        navigate: (name) => goBackTo(name, undefined, { pop: true }),
         isActive: () => screen.isActive(),
       },
       { tour, params: route.params ?? {}, errorText: AppStrings.GLOBAL_ERROR_MESSAGE },
