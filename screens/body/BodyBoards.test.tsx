@@ -6,6 +6,7 @@ import { Success, Warning } from '../../components/flash';
 import * as direction from '../../platform/direction';
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
+import { touchEvent } from '../activities/testTouches';
 import { fakeServer, renderInStack } from '../children/testStack';
 import { holeFrame } from './board/boardLayout';
 import type { BoardConfig } from './board/BodyBoard';
@@ -22,30 +23,6 @@ const WINDOW = Dimensions.get('window');
 // the header row, and the board is centred in it
 const AREA = { x: 0, y: 90 };
 const BOARD = { x: 0.05 * WINDOW.width, y: 0.15 * WINDOW.height };
-
-function touchEvent(x: number, y: number, start: { x: number; y: number }, ts: number) {
-  const touch = {
-    touchActive: true,
-    startPageX: start.x,
-    startPageY: start.y,
-    startTimeStamp: 0,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: ts,
-    previousPageX: start.x,
-    previousPageY: start.y,
-    previousTimeStamp: ts - 1,
-  };
-  return {
-    nativeEvent: { pageX: x, pageY: y, timestamp: ts, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: ts,
-      touchBank: [touch],
-    },
-  };
-}
 
 // Drags piece `id` from the tray to the point `to` on screen and lets it go.
 function drag(id: number, to: { x: number; y: number }) {
