@@ -3,36 +3,23 @@
 // outbox), and signs in; and the language switch of the settings restarts the app in Arabic,
 // laid out from the right.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TranslationsAr } from '../i18n/TranslationsAr';
 import { DIRECTION_KEY } from '../platform/direction.web';
 import {
-  launchBrowser,
   newAccount,
   openApp,
-  startServer,
+  serverAndBrowserForFile,
   VIEWPORT,
   waitForCode,
   waitForRoute,
   withApp,
-  type RunningServer,
 } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const kit = serverAndBrowserForFile();
 
 // Earlier screens of a stack stay in the page, hidden: only what is on show counts.
 const shown = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
@@ -42,7 +29,7 @@ const field = (page: Page, label: string) => shown(page, `input[aria-label="${la
 
 test('register through the screens, verify with the mailed code, and sign in', async (t) => {
   const account = newAccount();
-  const app = await openApp(t, browser, server.origin);
+  const app = await openApp(t, kit.browser, kit.server.origin);
   const { page } = app;
   await withApp(t, app, async () => {
     await waitForRoute(page, 'Login', 20_000);
@@ -64,7 +51,7 @@ test('register through the screens, verify with the mailed code, and sign in', a
     await waitForRoute(page, 'VerificationCode');
     await page.getByText(account.email, { exact: true }).locator('visible=true').waitFor();
     await page.getByText('Resend in 2', { exact: false }).locator('visible=true').waitFor();
-    const code = await waitForCode(server.dataDir, account.email);
+    const code = await waitForCode(kit.server.dataDir, account.email);
     await field(page, 'Verification Code').fill(code);
     await shown(page, '[data-testid="submit"]').click();
 
@@ -81,7 +68,7 @@ test('register through the screens, verify with the mailed code, and sign in', a
 });
 
 test('the language switch restarts the app in Arabic, laid out from the right', async (t) => {
-  const app = await openApp(t, browser, server.origin);
+  const app = await openApp(t, kit.browser, kit.server.origin);
   const { page } = app;
   await withApp(t, app, async () => {
     await waitForRoute(page, 'Login', 20_000);

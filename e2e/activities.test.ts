@@ -3,23 +3,13 @@
 // to its result dialog, draws with the mouse and accepts the drawing with the tick, and taps
 // through the video activity while its videos play.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  post,
-  register,
-  signIn,
-  startServer,
-  verify,
-  waitForRoute,
-  withApp,
-  type RunningServer,
-  type TestAccount,
-} from './harness';
+import { openApp, serverAndBrowserForFile, type TestAccount, waitForRoute, withApp } from './harness';
+import { adultWithChild, api } from './appApi';
+import { visible } from './pointer';
 
 interface Question {
   id: number;
@@ -27,59 +17,23 @@ interface Question {
   activity_options: { activity_option_image: string; type: number | string }[];
 }
 
-let server: RunningServer;
-let browser: Browser;
 let account: TestAccount;
 let token: string;
 let childId: number;
+const kit = serverAndBrowserForFile(async ({ server }) => {
+  ({ account, token, childId } = await adultWithChild(server, {
+    full_name: 'sami',
+    dob: '2018-09-12',
+    gender: 'Male',
+    grade: 'KG1',
+    skills: ['Pronouns'],
+  }));
+});
 
-async function get<R>(path: string): Promise<R> {
-  const answer = await fetch(`${server.apiUrl}${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  const body = (await answer.json()) as { success: boolean; message: string; result: R };
-  assert.equal(body.success, true, `${path}: ${body.message}`);
-  return body.result;
-}
+const get = <R>(path: string) => api<R>(kit.server, token, path);
 
 const questionsOf = async (activityType: number) =>
   (await get<{ data: Question[] }>(`activity-list?activity_type=${activityType}&type=1&language=en`)).data;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-  account = await register(server);
-  await verify(server, account);
-  token = (await signIn(server, account)).token;
-  type Entry = { id: number; title: string };
-  const skills = await get<Entry[]>('common-type-list?type=target_skills&language=en');
-  const diagnoses = await get<Entry[]>('common-type-list?type=diagnosis&language=en');
-  const added = await post(
-    server,
-    'add-child',
-    {
-      full_name: 'sami',
-      dob: '2018-09-12',
-      gender: 'Male',
-      class_name: '',
-      grade: 'KG1',
-      diagnosis_id: String(diagnoses[0]!.id),
-      target_skill_id: JSON.stringify(skills.filter((s) => s.title === 'Pronouns')),
-      profile_image: 'null',
-    },
-    token,
-  );
-  assert.equal(added.success, true, added.message);
-  const children = await post<{ data: { id: number }[] }>(server, 'child-list', {}, token);
-  childId = children.result!.data[0]!.id;
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
 
 const banner = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').waitFor();
@@ -112,7 +66,7 @@ const score = async (page: Page) => {
 describe('the tap and drawing activities', () => {
   test('picture tap: a wrong tap costs a point; saved as the net score', async (t) => {
     const questions = await questionsOf(2);
-    const app = await openApp(t, browser, server.origin);
+    const app = await openApp(t, kit.browser, kit.server.origin);
     const { page } = app;
     await withApp(t, app, async () => {
       await openActivity(page, 2, 'ActivityHimTwo');
@@ -140,7 +94,7 @@ describe('the tap and drawing activities', () => {
 
   test('drawing: a mouse stroke shows where it was drawn; the tick accepts it and moves on', async (t) => {
     const questions = await questionsOf(4);
-    const app = await openApp(t, browser, server.origin);
+    const app = await openApp(t, kit.browser, kit.server.origin);
     const { page } = app;
     await withApp(t, app, async () => {
       await openActivity(page, 3, 'ActivityHimFour');
@@ -169,7 +123,7 @@ describe('the tap and drawing activities', () => {
 
   test('video tap: the option videos play; right taps reach the dialog at 100%', async (t) => {
     const questions = await questionsOf(5);
-    const app = await openApp(t, browser, server.origin);
+    const app = await openApp(t, kit.browser, kit.server.origin);
     const { page } = app;
     await withApp(t, app, async () => {
       await openActivity(page, 4, 'ActivityFive');

@@ -2,93 +2,32 @@
 // its own figure, drags every piece of a board into its hole with the mouse, and the result
 // dialog opens; the boy's whole-body result is saved and read back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TranslationsAr } from '../i18n/TranslationsAr';
-import {
-  launchBrowser,
-  openApp,
-  signedInAdult,
-  startServer,
-  waitForRoute,
-  withApp,
-  type RunningServer,
-} from './harness';
+import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
+import { adultWithChild, api } from './appApi';
+import { centreOf, dragWithMouse, visible } from './pointer';
 
-interface TitledEntry {
-  id: number;
-  title: string;
-  arabic_title: string;
-}
-
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function api<R>(token: string, path: string, form?: Record<string, string>): Promise<R> {
-  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  let init: RequestInit = { headers };
-  if (form) {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(form)) body.append(name, value);
-    init = { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body };
-  }
-  const answer = await fetch(`${server.apiUrl}${path}`, init);
-  const body = (await answer.json()) as { success: boolean; message: string; result: R };
-  assert.equal(body.success, true, `${path}: ${body.message}`);
-  return body.result;
-}
+const kit = serverAndBrowserForFile();
 
 // A signed-in adult with one child whose only target skill is Know My Body.
 async function adultWithBodyChild(name: string, gender: 'Male' | 'Female') {
-  const { store } = await signedInAdult(server);
-  const token = store.userToken!;
-  const skills = await api<TitledEntry[]>(token, 'common-type-list?type=target_skills&language=en');
-  const diagnoses = await api<TitledEntry[]>(token, 'common-type-list?type=diagnosis&language=en');
-  const body = skills.find((s) => s.title === 'Know My Body');
-  assert.ok(body, 'the skill list offers Know My Body');
-  await api(token, 'add-child?language=en', {
+  const { store, token, childId, skills } = await adultWithChild(kit.server, {
     full_name: name,
     dob: '2018-09-14',
     gender,
-    class_name: '',
     grade: 'G1',
-    diagnosis_id: String(diagnoses[0]!.id),
-    target_skill_id: JSON.stringify([body]),
-    profile_image: 'null',
+    skills: ['Know My Body'],
   });
-  const children = await api<{ data: { id: number }[] }>(token, 'child-list?language=en', { token });
-  return { store, token, skill: body, childId: children.data[0]!.id };
-}
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
-
-async function centreOf(page: Page, testId: string) {
-  const box = await visible(page, testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { store, token, skill: skills[0]!, childId };
 }
 
 // Drags a piece from its place in the tray to `to` with the mouse, in small steps.
 async function dragPiece(page: Page, id: number, to: { x: number; y: number }) {
-  const from = await centreOf(page, `ball-${id}`);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / 10, from.y + ((to.y - from.y) * step) / 10);
-  }
-  await page.mouse.up();
+  await dragWithMouse(page, await centreOf(page, `ball-${id}`), to, 10);
 }
 
 // Every piece into its own hole, the last one opening the result dialog.
@@ -107,7 +46,7 @@ async function completeBoard(page: Page) {
 describe('Know My Body', () => {
   test('a boy picks his figure, builds his whole body and the result is saved', async (t) => {
     const { store, token, skill, childId } = await adultWithBodyChild('sami', 'Male');
-    const app = await openApp(t, browser, server.origin, { store });
+    const app = await openApp(t, kit.browser, kit.server.origin, { store });
     const { page } = app;
     await withApp(t, app, async () => {
       await waitForRoute(page, 'Home', 20_000);
@@ -137,6 +76,7 @@ describe('Know My Body', () => {
       await page.getByText('The result has been saved.').waitFor();
     });
     const saved = await api<{ data: { type: string; result_points: number }[] }>(
+      kit.server,
       token,
       `activity-result?child_id=${childId}&type=2&language=en`,
     );
@@ -148,7 +88,7 @@ describe('Know My Body', () => {
 
   test('in Arabic a girl builds her face, its sides as in English, and goes back to her page', async (t) => {
     const { store, skill } = await adultWithBodyChild('rima', 'Female');
-    const app = await openApp(t, browser, server.origin, {
+    const app = await openApp(t, kit.browser, kit.server.origin, {
       store,
       beforeLoad: async (page) => {
         await page.addInitScript(`localStorage.setItem('talvino.direction', 'rtl')`);

@@ -2,23 +2,13 @@
 // database: sign in, add a child with a photo, find it in the list, edit it, and read its
 // summary of saved results.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  post,
-  register,
-  signIn,
-  startServer,
-  verify,
-  waitForRoute,
-  withApp,
-  type RunningServer,
-} from './harness';
+import { openApp, post, serverAndBrowserForFile, signedInAdult, waitForRoute, withApp } from './harness';
+import { visible } from './pointer';
 
 // A real picture for the browser and the server: an orange rectangle as a PNG.
 function png(width: number, height: number): Buffer {
@@ -59,23 +49,10 @@ interface ChildRecord {
   profile_image: string;
 }
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
+const kit = serverAndBrowserForFile();
 
 async function children(token: string): Promise<ChildRecord[]> {
-  const answer = await post<{ data: ChildRecord[] }>(server, 'child-list', { token }, token);
+  const answer = await post<{ data: ChildRecord[] }>(kit.server, 'child-list', { token }, token);
   assert.equal(answer.success, true);
   return answer.result!.data;
 }
@@ -100,10 +77,8 @@ async function shows(page: Page, placeholder: string, text: string) {
 }
 
 test('add a child with a photo, find it in the list, edit it and open its summary', async (t) => {
-  const account = await register(server);
-  await verify(server, account);
-  const { token } = await signIn(server, account);
-  const app = await openApp(t, browser, server.origin);
+  const { account, token } = await signedInAdult(kit.server);
+  const app = await openApp(t, kit.browser, kit.server.origin);
   const { page } = app;
   await withApp(t, app, async () => {
     await waitForRoute(page, 'Login', 20_000);
@@ -177,7 +152,7 @@ test('add a child with a photo, find it in the list, edit it and open its summar
     );
 
     const saved = await post(
-      server,
+      kit.server,
       'activity-result-post',
       {
         child_id: String(edited.id),

@@ -2,35 +2,22 @@
 // the layout (left in English, right in Arabic, rows running from the right), and the sign-out
 // road through its confirmation to the sign-in screen with an emptied store.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DIRECTION_KEY } from '../platform/direction.web';
 import {
-  launchBrowser,
   openApp,
   screenshot,
+  serverAndBrowserForFile,
   signedInAdult,
-  startServer,
   VIEWPORT,
   waitForRoute,
   withApp,
-  type RunningServer,
 } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const kit = serverAndBrowserForFile();
 
 const languages = [
   {
@@ -67,8 +54,8 @@ async function drawerBoxAtRest(page: Page) {
 
 for (const lang of languages) {
   test(`drawer and sign-out in ${lang.language}`, async (t) => {
-    const { store } = await signedInAdult(server);
-    const app = await openApp(t, browser, server.origin, {
+    const { store } = await signedInAdult(kit.server);
+    const app = await openApp(t, kit.browser, kit.server.origin, {
       store: { ...store, [DIRECTION_KEY]: lang.direction },
     });
     const { page } = app;

@@ -1,13 +1,14 @@
 // Kit for the browser tests: a real app server with a fresh data folder on a free loopback
 // port, serving the web build; the system Chromium at phone size; pages that fail the test on
 // any page or console error and leave a screenshot when a test fails; the e-mailed codes of the
-// outbox folder; and account set-up through the server's own API.
+// outbox folder; account set-up through the server's own API; and one server and browser per
+// test file.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import type { TestContext } from 'node:test';
+import { after, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -228,6 +229,32 @@ export async function pressBackKey(page: Page): Promise<boolean> {
   );
 }
 
+// ---- one server and one browser per test file --------------------------------------------
+
+export interface ServerAndBrowser {
+  server: RunningServer;
+  browser: Browser;
+}
+
+// Starts a server and a browser before the file's first test and stops both after its last;
+// the fields are there once the tests run. `setUp` runs once both are up, for data the file's
+// tests share (a second top-level before() is not sure to run after this one).
+export function serverAndBrowserForFile(setUp?: (kit: ServerAndBrowser) => Promise<void>): ServerAndBrowser {
+  const kit = {} as ServerAndBrowser;
+  before(async () => {
+    await Promise.all([
+      startServer().then((server) => (kit.server = server)),
+      launchBrowser().then((browser) => (kit.browser = browser)),
+    ]);
+    await setUp?.(kit);
+  });
+  after(async () => {
+    await kit.browser?.close();
+    await kit.server?.stop();
+  });
+  return kit;
+}
+
 // ---- mail ----------------------------------------------------------------------------------
 
 interface OutboxMail {
@@ -350,12 +377,13 @@ export async function signIn(server: RunningServer, account: TestAccount): Promi
 // for openApp({ store }).
 export async function signedInAdult(
   server: RunningServer,
-): Promise<{ account: TestAccount; store: Record<string, string> }> {
+): Promise<{ account: TestAccount; token: string; store: Record<string, string> }> {
   const account = await register(server);
   await verify(server, account);
   const { token, record } = await signIn(server, account);
   return {
     account,
+    token,
     store: { userToken: token, userObj: JSON.stringify(record), LoginSuccess: 'LoginSuccess' },
   };
 }

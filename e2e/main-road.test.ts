@@ -2,29 +2,15 @@
 // database: sign in, choose the child, Pronouns, an activity dragged through with the mouse,
 // the result dialog, Save, and the result read back from the server.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { TranslationsAr } from '../i18n/TranslationsAr';
-import {
-  launchBrowser,
-  openApp,
-  register,
-  signIn,
-  startServer,
-  verify,
-  waitForRoute,
-  withApp,
-  type RunningServer,
-  type TestAccount,
-} from './harness';
+import { openApp, serverAndBrowserForFile, type TestAccount, waitForRoute, withApp } from './harness';
+import { adultWithChild, api } from './appApi';
+import { centreOf, dragWithMouse, visible } from './pointer';
 
-interface TitledEntry {
-  id: number;
-  title: string;
-  arabic_title: string;
-}
 interface Question {
   id: number;
   question: string;
@@ -33,75 +19,26 @@ interface Question {
   activity_answer_options: { isCorrect: number | string }[];
 }
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-// A request to the server's API as the app makes it: GET with a query, or POST with a form.
-async function api<R>(token: string, path: string, form?: Record<string, string>): Promise<R> {
-  let init: RequestInit = { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } };
-  if (form) {
-    const body = new FormData();
-    for (const [name, value] of Object.entries(form)) body.append(name, value);
-    init = { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body };
-  }
-  const answer = await fetch(`${server.apiUrl}${path}`, init);
-  const body = (await answer.json()) as { success: boolean; message: string; result: R };
-  assert.equal(body.success, true, `${path}: ${body.message}`);
-  return body.result;
-}
+const kit = serverAndBrowserForFile();
 
 // A new adult with one child whose skills include Pronouns, all through the server's API: the
 // code that verifies the account comes from the outbox.
-async function adultWithChild(childName: string) {
-  const account: TestAccount = await register(server);
-  await verify(server, account);
-  const { token } = await signIn(server, account);
-  const skills = await api<TitledEntry[]>(token, 'common-type-list?type=target_skills&language=en');
-  const diagnoses = await api<TitledEntry[]>(token, 'common-type-list?type=diagnosis&language=en');
-  await api(token, 'add-child?language=en', {
+async function adultWithPronounsChild(childName: string) {
+  const { account, token, childId, skills } = await adultWithChild(kit.server, {
     full_name: childName,
     dob: '2019-04-02',
     gender: 'Female',
-    class_name: '',
     grade: 'KG2',
-    diagnosis_id: String(diagnoses[0]!.id),
-    target_skill_id: JSON.stringify(skills),
-    profile_image: 'null',
   });
-  const children = await api<{ data: { id: number }[] }>(token, 'child-list?language=en', { token });
   const pronouns = skills.find((s) => s.title === 'Pronouns');
   assert.ok(pronouns, 'the skill list offers Pronouns');
-  return { account, token, childId: children.data[0]!.id, pronouns };
-}
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
-
-async function centreOf(page: Page, testId: string, index = 0) {
-  const box = await visible(page, testId).nth(index).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { account, token, childId, pronouns };
 }
 
 // Drags answer picture `index` onto a figure with the mouse, in small steps as a hand would.
 async function dragOnto(page: Page, index: number, figure: 'girl' | 'boy') {
   const from = await centreOf(page, 'draggable-answer', index);
-  const to = await centreOf(page, `figure-${figure}`);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / 12, from.y + ((to.y - from.y) * step) / 12);
-  }
-  await page.mouse.up();
+  await dragWithMouse(page, from, await centreOf(page, `figure-${figure}`));
 }
 
 // Frame intervals (requestAnimationFrame timestamps) while an answer picture is dragged around
@@ -182,6 +119,7 @@ async function signInThroughTheScreen(page: Page, account: TestAccount, loginLab
 
 async function savedResults(token: string, childId: number) {
   const result = await api<{ data: { type: string; result_points: number }[] }>(
+    kit.server,
     token,
     `activity-result?child_id=${childId}&type=1&language=en`,
   );
@@ -190,12 +128,13 @@ async function savedResults(token: string, childId: number) {
 
 describe('the main road', () => {
   test('sign in, choose the child, play Him and save 100%; the drag keeps up with the frames', async (t) => {
-    const { account, token, childId, pronouns } = await adultWithChild('lina haddad');
+    const { account, token, childId, pronouns } = await adultWithPronounsChild('lina haddad');
     const questions = await api<{ data: Question[] }>(
+      kit.server,
       token,
       'activity-list?activity_type=1&type=1&language=en',
     );
-    const app = await openApp(t, browser, server.origin);
+    const app = await openApp(t, kit.browser, kit.server.origin);
     const { page } = app;
     await withApp(t, app, async () => {
       await signInThroughTheScreen(page, account, 'Login');
@@ -242,11 +181,11 @@ describe('the main road', () => {
   });
 
   test('in Arabic, right to left: Her with the balloons, a wrong first drop costs that question', async (t) => {
-    const { account, token, childId, pronouns } = await adultWithChild('mona');
+    const { account, token, childId, pronouns } = await adultWithPronounsChild('mona');
     const questions = (
-      await api<{ data: Question[] }>(token, 'activity-list?activity_type=3&type=2&language=ar')
+      await api<{ data: Question[] }>(kit.server, token, 'activity-list?activity_type=3&type=2&language=ar')
     ).data;
-    const app = await openApp(t, browser, server.origin, {
+    const app = await openApp(t, kit.browser, kit.server.origin, {
       beforeLoad: async (page) => {
         await page.addInitScript(`localStorage.setItem('talvino.direction', 'rtl')`);
       },

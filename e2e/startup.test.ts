@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
   openApp,
+  serverAndBrowserForFile,
   signedInAdult,
   startServer,
   waitForRoute,
   withApp,
-  type RunningServer,
 } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const kit = serverAndBrowserForFile();
 
 // Holds the start-up request until the test lets it go.
 function holdStartUpRequest(): { beforeLoad: (page: Page) => Promise<void>; release: () => void } {
@@ -74,7 +63,7 @@ async function entryScreenIsWhite(page: Page): Promise<void> {
 describe('start-up in the browser', { concurrency: true }, () => {
   test('a fresh start: blank root, then the white entry screen, then Login after 7000 ms', async (t) => {
     const hold = holdStartUpRequest();
-    const app = await openApp(t, browser, `${server.origin}/`, {
+    const app = await openApp(t, kit.browser, `${kit.server.origin}/`, {
       beforeLoad: async (page) => {
         await hold.beforeLoad(page);
         await page.addInitScript(timeEntryAndRoutes);
@@ -103,8 +92,8 @@ describe('start-up in the browser', { concurrency: true }, () => {
   });
 
   test('a user who signed in before reaches Home after the entry screen', async (t) => {
-    const { store } = await signedInAdult(server);
-    const app = await openApp(t, browser, `${server.origin}/`, { store });
+    const { store } = await signedInAdult(kit.server);
+    const app = await openApp(t, kit.browser, `${kit.server.origin}/`, { store });
     await withApp(t, app, async () => {
       await entryScreenIsWhite(app.page);
       await waitForRoute(app.page, 'Home', 15_000);
@@ -114,7 +103,7 @@ describe('start-up in the browser', { concurrency: true }, () => {
   test('with the server stopped the tree still shows and the entry screen goes on to Login', async (t) => {
     const hold = holdStartUpRequest();
     const spare = await startServer();
-    const app = await openApp(t, browser, `${spare.origin}/`, {
+    const app = await openApp(t, kit.browser, `${spare.origin}/`, {
       beforeLoad: hold.beforeLoad,
       allowConsoleErrors: [/Failed to load resource/],
     });

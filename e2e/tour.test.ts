@@ -3,11 +3,12 @@
 // to its dialog, whose Save starts the set again without sending anything; the Them
 // introduction and its ice-cream scene.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer, waitForRoute, withApp, type RunningServer } from './harness';
+import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
+import { centreOf, dragWithMouse, visible } from './pointer';
 
 interface Question {
   question: string;
@@ -15,42 +16,13 @@ interface Question {
   activity_answer_options: { isCorrect: number | string }[];
 }
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).locator('visible=true');
-
-async function centreOf(page: Page, testId: string, index = 0) {
-  const box = await visible(page, testId).nth(index).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-// Drags with the mouse in small steps, as a hand would.
-async function dragTo(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * step) / 12, from.y + ((to.y - from.y) * step) / 12);
-  }
-  await page.mouse.up();
-}
+const kit = serverAndBrowserForFile();
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
 
 test('Login, Tour: the demonstration sign-in, three drag questions, Save starts again; the ice-cream scene', async (t) => {
-  const app = await openApp(t, browser, server.origin);
+  const app = await openApp(t, kit.browser, kit.server.origin);
   const { page } = app;
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -71,7 +43,7 @@ test('Login, Tour: the demonstration sign-in, three drag questions, Save starts 
     assert.equal(stored.userObj, null);
     assert.equal(stored.loginSuccess, null);
 
-    const answer = await fetch(`${server.apiUrl}activity-list?activity_type=1&type=1&language=en`, {
+    const answer = await fetch(`${kit.server.apiUrl}activity-list?activity_type=1&type=1&language=en`, {
       headers: { Authorization: `Bearer ${stored.token}` },
     });
     const questions = ((await answer.json()) as { result: { data: Question[] } }).result.data;
@@ -83,7 +55,11 @@ test('Login, Tour: the demonstration sign-in, three drag questions, Save starts 
     for (const question of questions.slice(0, 3)) {
       await page.getByText(question.question, { exact: true }).locator('visible=true').waitFor();
       const right = question.activity_answer_options.findIndex((o) => String(o.isCorrect) === '1');
-      await dragTo(page, await centreOf(page, 'draggable-answer', right), await centreOf(page, 'figure-boy'));
+      await dragWithMouse(
+        page,
+        await centreOf(page, 'draggable-answer', right),
+        await centreOf(page, 'figure-boy'),
+      );
     }
     await visible(page, 'save-modal').waitFor({ timeout: 5000 });
     assert.equal(await visible(page, 'save-modal-score').textContent(), 'My Score 100%');
@@ -103,7 +79,7 @@ test('Login, Tour: the demonstration sign-in, three drag questions, Save starts 
     await waitForRoute(page, 'TourThemMotor1');
     await page.getByText('They are eating ice cream').locator('visible=true').waitFor();
     const van = await centreOf(page, 'van-row');
-    for (let i = 0; i < 5; i++) await dragTo(page, await centreOf(page, `ice-child-${i}`), van);
+    for (let i = 0; i < 5; i++) await dragWithMouse(page, await centreOf(page, `ice-child-${i}`), van);
     await visible(page, 'save-modal').waitFor({ timeout: 5000 });
     assert.equal(await visible(page, 'save-modal-score').textContent(), 'My Score 100%');
     await button(page, 'Save').click();
