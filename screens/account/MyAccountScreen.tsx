@@ -15,7 +15,8 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { store } from '../../platform/store';
 import { myAccountFieldError } from './accountChecks';
-import { shownFromWire, wireFromShown } from './accountDates';
+import { shownFromWire } from './accountDates';
+import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
 import { JobAndWorkplaceChoice } from './AccountPickers';
 import { BirthDateField, useBirthDate } from './BirthDateField';
@@ -78,13 +79,7 @@ export default function MyAccountScreen({ navigation }: { navigation: Navigation
       Warning(t(error));
       return;
     }
-    const form = new FormData();
-    form.append('first_name', first_name);
-    form.append('last_name', last_name);
-    form.append('email', email);
-    form.append('job_id', String(job_id));
-    form.append('workplace_id', String(workplace_id));
-    form.append('dob', wireFromShown(birth.dob));
+    const form = accountForm({ first_name, last_name, email, job_id, workplace_id, shownDob: birth.dob });
     const answer = (await primeService(screen, 'update-myaccount', 'post', form, '', true)) as Answer;
     if (!screen.isActive() || answer.success) return;
     const failure = updateFailureText(answer);

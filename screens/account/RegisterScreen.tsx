@@ -16,7 +16,7 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { isRTL } from '../../platform/direction';
 import { registerFieldError } from './accountChecks';
-import { wireFromShown } from './accountDates';
+import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
 import { JobAndWorkplaceChoice } from './AccountPickers';
 import { BirthDateField, useBirthDate } from './BirthDateField';
@@ -60,14 +60,7 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
       Warning(t(error));
       return;
     }
-    const form = new FormData();
-    form.append('first_name', first_name);
-    form.append('last_name', last_name);
-    form.append('email', email);
-    form.append('password', password);
-    form.append('job_id', String(job_id));
-    form.append('workplace_id', String(workplace_id));
-    form.append('dob', wireFromShown(birth.dob));
+    const form = accountForm({ first_name, last_name, email, password, job_id, workplace_id, shownDob: birth.dob });
     const answer = (await primeService(screen, 'register', 'post', form)) as {
       success?: unknown;
       message?: unknown;
