@@ -60,7 +60,15 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
       Warning(t(error));
       return;
     }
-    const form = accountForm({ first_name, last_name, email, password, job_id, workplace_id, shownDob: birth.dob });
+    const form = accountForm({
+      first_name,
+      last_name,
+      email,
+      password,
+      job_id,
+      workplace_id,
+      shownDob: birth.dob,
+    });
     const answer = (await primeService(screen, 'register', 'post', form)) as {
       success?: unknown;
       message?: unknown;
