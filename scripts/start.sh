@@ -12,7 +12,8 @@ mapfile -t packages < <(missing_packages "${BUILD_TOOLS[@]}")
 install_packages "${packages[@]}"
 npm ci --no-audit --no-fund
 npm --prefix server ci --no-audit --no-fund
-CI=1 npx expo export --platform web --output-dir dist
+CI=1 npm run build:web
+npm --prefix server run build
 
 port=${PORT:-8080}
 host=${HOST:-127.0.0.1}
@@ -20,7 +21,7 @@ case "$host" in 0.0.0.0 | ::) shown_host=127.0.0.1 ;; *) shown_host=$host ;; esa
 address=${PUBLIC_URL:-http://$shown_host:$port}
 
 cd server
-node --import tsx src/main.ts &
+node dist/src/main.js &
 server=$!
 trap 'kill "$server" 2>/dev/null' INT TERM
 for _ in $(seq 1 300); do

@@ -85,6 +85,9 @@ if [ -f scripts/art/package.json ]; then check art-npm-ci npm --prefix scripts/a
 check typecheck npm run typecheck
 check lint npm run lint
 jest_tests
+check server-typecheck npm --prefix server run typecheck
+check server-lint npm --prefix server run lint
+check server-build npm --prefix server run build
 node_tests server-sqlite npm --prefix server test
 if [ -f server/scripts/test-pg.sh ]; then
   # a port of its own, so that a PostgreSQL already running on the machine is left alone

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { parseArgs } from 'node:util';
-import { SERVER_DIR } from '../src/settings';
+import { SERVER_DIR } from '../src/settings.ts';
 
 const { values } = parseArgs({
   options: { seconds: { type: 'string', default: '5' }, connections: { type: 'string', default: '64' }, threads: { type: 'string', default: '4' } },

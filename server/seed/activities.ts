@@ -1,4 +1,4 @@
-import type { PronounType, SeedActivitySet, SeedAnswerOption, SeedOption, SeedQuestion } from './activity-types';
+import type { PronounType, SeedActivitySet, SeedAnswerOption, SeedOption, SeedQuestion } from './activity-types.ts';
 
 // The question sets that activity-list serves, one per (activity_type, type)
 // the app asks for. Media paths are relative to server/seed/media/ and are

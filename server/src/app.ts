@@ -3,21 +3,21 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import Fastify, { LogController, type FastifyInstance, type FastifyError } from 'fastify';
 import multipart from '@fastify/multipart';
-import type { Settings } from './settings';
-import { openDatabase } from './db/database';
-import { createMailer } from './mail/mailer';
-import type { AppContext } from './context';
-import { FORM_LIMITS } from './http/form';
-import { languageOf, message, type MessageKey } from './http/messages';
-import { API_PREFIX, apiRoutes } from './http/route';
-import { registerUploads, registerWeb } from './http/files';
-import { requireAdult } from './accounts/sessions';
-import { seedDatabase } from './seed/seed';
-import { loadCatalog } from './seed/catalog';
-import { pruneCounters } from './http/rateLimit';
-import { activitySets as defaultActivitySets } from '../seed/activities';
-import type { SeedActivitySet } from '../seed/activity-types';
-import { registerAllRoutes } from './routes';
+import type { Settings } from './settings.ts';
+import { openDatabase } from './db/database.ts';
+import { createMailer } from './mail/mailer.ts';
+import type { AppContext } from './context.ts';
+import { FORM_LIMITS } from './http/form.ts';
+import { languageOf, message, type MessageKey } from './http/messages.ts';
+import { API_PREFIX, apiRoutes } from './http/route.ts';
+import { registerUploads, registerWeb } from './http/files.ts';
+import { requireAdult } from './accounts/sessions.ts';
+import { seedDatabase } from './seed/seed.ts';
+import { loadCatalog } from './seed/catalog.ts';
+import { pruneCounters } from './http/rateLimit.ts';
+import { activitySets as defaultActivitySets } from '../seed/activities.ts';
+import type { SeedActivitySet } from '../seed/activity-types.ts';
+import { registerAllRoutes } from './routes/index.ts';
 
 export interface AppOptions {
   /** activity sets to seed; the shipped ones by default */

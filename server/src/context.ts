@@ -1,7 +1,7 @@
-import type { Settings } from './settings';
-import type { Db } from './db/database';
-import type { Mailer } from './mail/mailer';
-import type { Catalog } from './seed/catalog';
+import type { Settings } from './settings.ts';
+import type { Db } from './db/database.ts';
+import type { Mailer } from './mail/mailer.ts';
+import type { Catalog } from './seed/catalog.ts';
 
 /** What every part of the server works with, built once at start. */
 export interface AppContext {

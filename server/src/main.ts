@@ -1,5 +1,5 @@
-import { buildApp } from './app';
-import { loadSettings } from './settings';
+import { buildApp } from './app.ts';
+import { loadSettings } from './settings.ts';
 
 const settings = loadSettings();
 const app = await buildApp(settings);

@@ -1,7 +1,7 @@
-import type { AppContext } from '../context';
+import type { AppContext } from '../context.ts';
 import type { Selectable } from 'kysely';
-import type { AdultTable } from '../db/schema';
-import { emailKey } from '../http/fields';
+import type { AdultTable } from '../db/schema.ts';
+import { emailKey } from '../http/fields.ts';
 
 export type Adult = Selectable<AdultTable>;
 

@@ -1,7 +1,7 @@
 import { createHmac, randomInt } from 'node:crypto';
 import { sql } from 'kysely';
-import type { AppContext } from '../context';
-import type { Language } from '../http/messages';
+import type { AppContext } from '../context.ts';
+import type { Language } from '../http/messages.ts';
 
 export const CODE_LIFE_MS = 10 * 60_000;
 export const MAX_WRONG_CODES = 5;

@@ -1,9 +1,9 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { prepared } from '../db/database';
-import type { AppContext } from '../context';
-import { signedOut } from '../http/envelope';
-import { languageOf } from '../http/messages';
+import { prepared } from '../db/database.ts';
+import type { AppContext } from '../context.ts';
+import { signedOut } from '../http/envelope.ts';
+import { languageOf } from '../http/messages.ts';
 
 export interface SignedInAdult {
   id: number;

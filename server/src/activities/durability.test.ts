@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { freshDatabaseUrl } from '../testing/harness';
-import { SERVER_DIR } from '../settings';
+import { freshDatabaseUrl } from '../testing/harness.ts';
+import { SERVER_DIR } from '../settings.ts';
 
 interface Running {
   process: ChildProcess;

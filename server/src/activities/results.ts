@@ -1,6 +1,6 @@
-import type { AppContext } from '../context';
-import { compileOnce } from '../db/database';
-import type { ResultTable } from '../db/schema';
+import type { AppContext } from '../context.ts';
+import { compileOnce } from '../db/database.ts';
+import type { ResultTable } from '../db/schema.ts';
 
 export type NewResult = Omit<ResultTable, 'id'>;
 

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import { dateField, optionalText, positiveIdText, requiredText } from '../http/fields';
-import type { UploadedFile } from '../http/form';
-import { UPLOADS_PREFIX } from '../http/files';
-import { cleanPhoto, type PhotoKind } from '../uploads/photos';
-import { DEFAULT_AVATAR, DEFAULT_PHOTO } from './records';
+import type { AppContext } from '../context.ts';
+import { dateField, optionalText, positiveIdText, requiredText } from '../http/fields.ts';
+import type { UploadedFile } from '../http/form.ts';
+import { UPLOADS_PREFIX } from '../http/files.ts';
+import { cleanPhoto, type PhotoKind } from '../uploads/photos.ts';
+import { DEFAULT_AVATAR, DEFAULT_PHOTO } from './records.ts';
 
 export const childFields = {
   full_name: requiredText(100),

@@ -1,4 +1,4 @@
-import type { PreparedJson } from '../http/route';
+import type { PreparedJson } from '../http/route.ts';
 
 /**
  * Rendered child lists by adult, each valid for one value of the adult's children version (read

@@ -1,8 +1,8 @@
-import type { AppContext } from '../context';
+import type { AppContext } from '../context.ts';
 import type { Selectable } from 'kysely';
-import type { ChildTable } from '../db/schema';
-import { prepared } from '../db/database';
-import { UPLOADS_PREFIX } from '../http/files';
+import type { ChildTable } from '../db/schema.ts';
+import { prepared } from '../db/database.ts';
+import { UPLOADS_PREFIX } from '../http/files.ts';
 
 export type ChildRow = Selectable<ChildTable>;
 

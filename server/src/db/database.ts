@@ -3,10 +3,10 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery } from 'kysely';
-import type { Database } from './schema';
-import { migrate, type Dialect } from './migrations';
-import { isPostgresUrl } from '../settings';
-import { startWriter } from './writer';
+import type { Database } from './schema.ts';
+import { migrate, type Dialect } from './migrations.ts';
+import { isPostgresUrl } from '../settings.ts';
+import { startWriter } from './writer.ts';
 
 /** Runs an already compiled statement, prepared once per text and reused. */
 interface RawRunner {

@@ -1,11 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Kysely } from 'kysely';
-import { startTestServer } from '../testing/harness';
-import { migrate } from './migrations';
-import { openDatabase } from './database';
-import { buildApp } from '../app';
-import { fixtureSets } from '../testing/fixtures';
+import { startTestServer } from '../testing/harness.ts';
+import { migrate } from './migrations.ts';
+import { openDatabase } from './database.ts';
+import { buildApp } from '../app.ts';
+import { fixtureSets } from '../testing/fixtures.ts';
 
 test('running the migrations again changes nothing', async () => {
   const server = await startTestServer();

@@ -2,10 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { startTestServer, type TestServer } from '../testing/harness';
-import { multipart } from '../testing/multipart';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { multipart } from '../testing/multipart.ts';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { readForm } from './form';
+import { readForm } from './form.ts';
 
 // A route that throws and one that reads a form, to see the faults answered.
 function testRoutes(app: FastifyInstance) {

@@ -1,4 +1,4 @@
-import { message, type Language, type MessageKey } from './messages';
+import { message, type Language, type MessageKey } from './messages.ts';
 
 /** The body of every answer the server gives. */
 export interface Envelope {

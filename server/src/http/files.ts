@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { SERVER_DIR } from '../settings';
+import { SERVER_DIR } from '../settings.ts';
 
 export const UPLOADS_PREFIX = '/talvino/public/uploads/';
 export const SEED_MEDIA_DIR = path.join(SERVER_DIR, 'seed', 'media');

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
-import type { AppContext } from '../context';
-import type { RateLimit } from '../settings';
+import type { AppContext } from '../context.ts';
+import type { RateLimit } from '../settings.ts';
 
 // Counters live in the database, so every server process behind one database shares them.
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { z } from 'zod';
-import type { SignedInAdult } from '../accounts/sessions';
-import { refuseText, type Envelope } from './envelope';
-import { firstValues, readForm, type Form, type UploadedFile } from './form';
-import { invalidFieldMessage, languageOf, type Language } from './messages';
+import type { SignedInAdult } from '../accounts/sessions.ts';
+import { refuseText, type Envelope } from './envelope.ts';
+import { firstValues, readForm, type Form, type UploadedFile } from './form.ts';
+import { invalidFieldMessage, languageOf, type Language } from './messages.ts';
 
 export const API_PREFIX = '/talvino/api/';
 

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SMTPServer } from 'smtp-server';
-import { createMailer } from './mailer';
+import { createMailer } from './mailer.ts';
 
 test('with SMTP_URL set, mail goes to the SMTP server and nothing to the outbox', async () => {
   const received: { to: string[]; data: string }[] = [];

@@ -2,8 +2,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { startTestServer, type TestServer } from '../testing/harness';
-import { asParts, childForm, get, lastCode, outbox, post, signUp, type Answer } from '../testing/api';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { asParts, childForm, get, lastCode, outbox, post, signUp, type Answer } from '../testing/api.ts';
 
 const clock = { offset: 0 };
 

@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import type { RouteFn } from '../http/route';
-import { ok, refuse, signedOut } from '../http/envelope';
-import { emailKey, passwordField } from '../http/fields';
-import { countAttempt, isLimited } from '../http/rateLimit';
-import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords';
-import { bearerToken, revokeSessions } from '../accounts/sessions';
-import { findAdult, isUniqueViolation, updateAdult } from '../accounts/adults';
-import { sendCode } from '../accounts/codes';
-import { accountFields } from './signIn';
-import { hasEntry } from './lists';
+import type { AppContext } from '../context.ts';
+import type { RouteFn } from '../http/route.ts';
+import { ok, refuse, signedOut } from '../http/envelope.ts';
+import { emailKey, passwordField } from '../http/fields.ts';
+import { countAttempt, isLimited } from '../http/rateLimit.ts';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
+import { bearerToken, revokeSessions } from '../accounts/sessions.ts';
+import { findAdult, isUniqueViolation, updateAdult } from '../accounts/adults.ts';
+import { sendCode } from '../accounts/codes.ts';
+import { accountFields } from './signIn.ts';
+import { hasEntry } from './lists.ts';
 
 const changedMail = {
   en: {

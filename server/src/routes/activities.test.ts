@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../testing/harness';
-import { childForm, get, post, signUp } from '../testing/api';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { childForm, get, post, signUp } from '../testing/api.ts';
 
 const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({
   child_id: childId,

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import { PreparedJson, type RouteFn } from '../http/route';
-import { ok, refuse } from '../http/envelope';
-import { dateField, integerText } from '../http/fields';
-import { pairKey } from '../seed/catalog';
-import { childIdOf, childQueries } from '../children/records';
-import { resultPoints, resultWriter } from '../activities/results';
+import type { AppContext } from '../context.ts';
+import { PreparedJson, type RouteFn } from '../http/route.ts';
+import { ok, refuse } from '../http/envelope.ts';
+import { dateField, integerText } from '../http/fields.ts';
+import { pairKey } from '../seed/catalog.ts';
+import { childIdOf, childQueries } from '../children/records.ts';
+import { resultPoints, resultWriter } from '../activities/results.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
 

@@ -2,10 +2,10 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { startTestServer, type TestServer } from '../testing/harness';
-import { buildApp } from '../app';
-import { fixtureSets } from '../testing/fixtures';
-import { asParts, childForm, get, photoPart, post, signUp, TINY_JPEG, TINY_PNG } from '../testing/api';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { buildApp } from '../app.ts';
+import { fixtureSets } from '../testing/fixtures.ts';
+import { asParts, childForm, get, photoPart, post, signUp, TINY_JPEG, TINY_PNG } from '../testing/api.ts';
 
 const DEFAULT_PHOTO = 'http://test.local/talvino/public/uploads/user-no-image.jpeg';
 

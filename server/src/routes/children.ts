@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import { ok, refuse, type Envelope } from '../http/envelope';
-import type { Language } from '../http/messages';
-import { photoDir } from '../http/files';
-import { childIdOf, childQueries, childRecord } from '../children/records';
-import { childListCache } from '../children/listCache';
-import { PreparedJson, type RouteFn } from '../http/route';
+import type { AppContext } from '../context.ts';
+import { ok, refuse, type Envelope } from '../http/envelope.ts';
+import type { Language } from '../http/messages.ts';
+import { photoDir } from '../http/files.ts';
+import { childIdOf, childQueries, childRecord } from '../children/records.ts';
+import { childListCache } from '../children/listCache.ts';
+import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { sql, type CompiledQuery } from 'kysely';
-import { childFields, parseSkills, photoChoice } from '../children/form';
-import { removePhoto, savePhoto } from '../uploads/photos';
-import { hasEntry } from './lists';
+import { childFields, parseSkills, photoChoice } from '../children/form.ts';
+import { removePhoto, savePhoto } from '../uploads/photos.ts';
+import { hasEntry } from './lists.ts';
 
 /** The adult's children: list, record, add and edit. */
 export function childRoutes(route: RouteFn, ctx: AppContext) {

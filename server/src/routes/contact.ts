@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import type { RouteFn } from '../http/route';
-import { ok, refuse } from '../http/envelope';
-import { emailField, requiredText } from '../http/fields';
-import { countAttempt } from '../http/rateLimit';
+import type { AppContext } from '../context.ts';
+import type { RouteFn } from '../http/route.ts';
+import { ok, refuse } from '../http/envelope.ts';
+import { emailField, requiredText } from '../http/fields.ts';
+import { countAttempt } from '../http/rateLimit.ts';
 
 const contactForm = z.object({ name: requiredText(200), message: requiredText(5000), email: emailField });
 

@@ -1,12 +1,12 @@
-import type { AppContext } from '../context';
-import type { RouteFn } from '../http/route';
-import { startRoutes } from './start';
-import { signInRoutes } from './signIn';
-import { accountRoutes } from './account';
-import { listRoutes } from './lists';
-import { contactRoutes } from './contact';
-import { childRoutes } from './children';
-import { activityRoutes } from './activities';
+import type { AppContext } from '../context.ts';
+import type { RouteFn } from '../http/route.ts';
+import { startRoutes } from './start.ts';
+import { signInRoutes } from './signIn.ts';
+import { accountRoutes } from './account.ts';
+import { listRoutes } from './lists.ts';
+import { contactRoutes } from './contact.ts';
+import { childRoutes } from './children.ts';
+import { activityRoutes } from './activities.ts';
 
 export function registerAllRoutes(route: RouteFn, ctx: AppContext) {
   startRoutes(route, ctx);

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import { PreparedJson, type RouteFn } from '../http/route';
-import { refuse } from '../http/envelope';
-import type { PickList } from '../seed/content';
+import type { AppContext } from '../context.ts';
+import { PreparedJson, type RouteFn } from '../http/route.ts';
+import { refuse } from '../http/envelope.ts';
+import type { PickList } from '../seed/content.ts';
 
 export function hasEntry(ctx: AppContext, list: PickList, id: number): boolean {
   return ctx.catalog.lists[list].some((e) => e.id === id);

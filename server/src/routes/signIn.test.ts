@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../testing/harness';
-import { accountForm, get, lastCode, outbox, post, signUp } from '../testing/api';
+import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { accountForm, get, lastCode, outbox, post, signUp } from '../testing/api.ts';
 
 const clock = { offset: 0 };
 const now = () => new Date(Date.now() + clock.offset);

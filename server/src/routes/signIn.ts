@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import type { AppContext } from '../context';
-import type { RouteFn } from '../http/route';
-import { ok, refuse } from '../http/envelope';
-import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields';
-import { countAttempt, isLimited } from '../http/rateLimit';
-import type { MessageKey } from '../http/messages';
-import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords';
-import { createSession, revokeSessions } from '../accounts/sessions';
-import { createAdult, findAdultByEmail, updateAdult } from '../accounts/adults';
-import { sendCode, useCode, type CodeCheck } from '../accounts/codes';
-import { hasEntry } from './lists';
+import type { AppContext } from '../context.ts';
+import type { RouteFn } from '../http/route.ts';
+import { ok, refuse } from '../http/envelope.ts';
+import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields.ts';
+import { countAttempt, isLimited } from '../http/rateLimit.ts';
+import type { MessageKey } from '../http/messages.ts';
+import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
+import { createSession, revokeSessions } from '../accounts/sessions.ts';
+import { createAdult, findAdultByEmail, updateAdult } from '../accounts/adults.ts';
+import { sendCode, useCode, type CodeCheck } from '../accounts/codes.ts';
+import { hasEntry } from './lists.ts';
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
   invalid: 'code_invalid',

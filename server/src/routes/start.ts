@@ -1,6 +1,6 @@
-import type { AppContext } from '../context';
-import { PreparedJson, type RouteFn } from '../http/route';
-import { UPLOADS_PREFIX } from '../http/files';
+import type { AppContext } from '../context.ts';
+import { PreparedJson, type RouteFn } from '../http/route.ts';
+import { UPLOADS_PREFIX } from '../http/files.ts';
 
 /** Addresses the app stores at start-up. */
 export function startRoutes(route: RouteFn, ctx: AppContext) {

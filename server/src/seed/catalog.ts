@@ -1,8 +1,8 @@
-import type { Db } from '../db/database';
-import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types';
-import type { PickList, TitledEntry } from './content';
-import { TERMS_KEY } from './seed';
-import { UPLOADS_PREFIX } from '../http/files';
+import type { Db } from '../db/database.ts';
+import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types.ts';
+import type { PickList, TitledEntry } from './content.ts';
+import { TERMS_KEY } from './seed.ts';
+import { UPLOADS_PREFIX } from '../http/files.ts';
 
 export interface ActivityQuestion {
   id: number;

@@ -1,8 +1,8 @@
 import { sql } from 'kysely';
-import type { AppContext } from '../context';
-import type { SeedActivitySet } from '../../seed/activity-types';
-import { demoChild, helpTexts, pickLists, termsText, type PickList } from './content';
-import { checkPassword, hashPassword } from '../accounts/passwords';
+import type { AppContext } from '../context.ts';
+import type { SeedActivitySet } from '../../seed/activity-types.ts';
+import { demoChild, helpTexts, pickLists, termsText, type PickList } from './content.ts';
+import { checkPassword, hashPassword } from '../accounts/passwords.ts';
 
 export const TERMS_KEY = 'terms';
 

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { multipart, type Part } from './multipart';
-import type { TestServer } from './harness';
+import { multipart, type Part } from './multipart.ts';
+import type { TestServer } from './harness.ts';
 
 export interface Answer {
   success: boolean;

@@ -1,4 +1,4 @@
-import type { SeedActivitySet } from '../../seed/activity-types';
+import type { SeedActivitySet } from '../../seed/activity-types.ts';
 
 /** A small set of activity contents, so tests do not depend on the shipped ones. */
 export const fixtureSets: SeedActivitySet[] = [

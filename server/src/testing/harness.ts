@@ -4,9 +4,9 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { FastifyInstance } from 'fastify';
-import { buildApp, type AppOptions } from '../app';
-import { loadSettings, isPostgresUrl, type Settings } from '../settings';
-import { fixtureSets } from './fixtures';
+import { buildApp, type AppOptions } from '../app.ts';
+import { loadSettings, isPostgresUrl, type Settings } from '../settings.ts';
+import { fixtureSets } from './fixtures.ts';
 
 export interface TestServer {
   app: FastifyInstance;
