@@ -7,6 +7,7 @@ import { emojiAt } from './emoji';
 import { app, clothes, ink, white } from './palette';
 import { doing } from './poses';
 import { bus, busBackground, paperBackground, parkBackground, plainBackground, van } from './scenes';
+import { clothing } from './things';
 import { bar, glyphs, roundBadge, starPath, tile, uiColours as U } from './ui';
 
 export interface Picture {
@@ -148,7 +149,7 @@ function pics(): Picture[] {
   for (const [k, [g, colour]] of Object.entries(menuGlyph)) add(k, `icons/menu/${k}.png`, [0, 0, 256, 256], 216, badge(g, colour));
   const mini = (l: Look, x: number, y: number, s: number, action: Parameters<typeof doing>[1] = 'stand') => `<g transform="translate(${x} ${y}) scale(${s})">${doing(l, action)}</g>`;
   const chooser: Record<string, [string, () => string]> = {
-    m6: [U.orange, () => mini(girl, 85, 52, 0.13) + mini(boy, 175, 52, 0.13) + emojiAt('t-shirt', 128, 62, 60) + `<path d="M128 96 v26 m-10 -10 l10 12 l10 -12" fill="none" stroke="${app.orange}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+    m6: [U.orange, () => mini(girl, 85, 52, 0.13) + mini(boy, 175, 52, 0.13) + `<g transform="translate(101 36) scale(0.27)">${clothing.shirt()}</g>` + `<path d="M128 96 v26 m-10 -10 l10 12 l10 -12" fill="none" stroke="${app.orange}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
     m12: [U.purple, () => mini(girl, 80, 80, 0.12, 'balloon') + mini(boy, 168, 80, 0.12, 'balloon')],
     m11: [U.green, () => `<rect x="40" y="60" width="80" height="110" rx="12" fill="#e6f7ec" stroke="${ink}" stroke-width="5"/><rect x="136" y="60" width="80" height="110" rx="12" fill="#fde9e6" stroke="${ink}" stroke-width="5"/>` + mini(boy, 80, 70, 0.075) + mini(girl, 176, 70, 0.075) + emojiAt('backhand-index-pointing-up', 150, 190, 70)],
     m10: [U.teal, () => `<path d="M50 170 Q90 60 130 150 T210 100" fill="none" stroke="${clothes.red}" stroke-width="12" stroke-linecap="round"/>` + emojiAt('crayon', 190, 170, 80, 10)],
@@ -211,16 +212,16 @@ function pics(): Picture[] {
   add('girlBalloon', 'images/activity/girlBalloon.png', [-300, -300, 660, 1540], 700, () => doing(girl, 'balloon', 0, `${clothes.pink},${clothes.purple}`));
   const things: [string, string][] = [
     ['chashma', 'glasses'],
-    ['bag', 'backpack'],
-    ['shoes', 'running-shoe'],
-    ['cap', 'billed-cap'],
+    ['bag', 'bag'],
+    ['shoes', 'shoes'],
+    ['cap', 'cap'],
     ['sox', 'socks'],
-    ['pant', 'jeans'],
+    ['pant', 'trousers'],
     ['watch', 'watch'],
-    ['shirt', 't-shirt'],
+    ['shirt', 'shirt'],
+    ['belt', 'belt'],
   ];
-  for (const [k, e] of things) add(k, `images/activity/${k}.png`, [0, 0, 200, 200], 400, () => emojiAt(e, 100, 100, 190));
-  add('belt', 'images/activity/belt.png', [0, 0, 200, 200], 400, () => belt());
+  for (const [k, name] of things) add(k, `images/activity/${k}.png`, [0, 0, 200, 200], 400, clothing[name]);
 
   // --- images/activityfour/
   colouring.forEach((d, i) => add(`activity4${i + 1}`, `images/activityfour/four${i + 1}.png`, [0, 0, 600, 600], 600, () => outline(d)));
@@ -291,10 +292,6 @@ export function windowFace(look: Look): string {
 
 function avatar(): string {
   return `<circle cx="128" cy="128" r="120" fill="#e4e1dc"/><circle cx="128" cy="104" r="46" fill="${app.grey}"/><path d="M48 214 Q60 150 128 150 Q196 150 208 214 Q170 246 128 246 Q86 246 48 214 Z" fill="${app.grey}"/><circle cx="128" cy="128" r="120" fill="none" stroke="${white}" stroke-width="10"/>`;
-}
-
-export function belt(): string {
-  return `<rect x="10" y="80" width="180" height="44" rx="10" fill="#9a6a45" stroke="${ink}" stroke-width="6"/><rect x="70" y="70" width="60" height="64" rx="10" fill="#f6c343" stroke="${ink}" stroke-width="6"/><rect x="86" y="86" width="28" height="32" rx="4" fill="#9a6a45"/>` + [30, 50, 150, 170].map((x) => `<circle cx="${x}" cy="102" r="5" fill="${ink}"/>`).join('');
 }
 
 let cache: Picture[] | undefined;

@@ -51,10 +51,7 @@ const pictures = buildCatalogue(only);
 writeIconTable();
 buildServerPictures();
 console.log(`catalogue pictures: ${catalogue().length} files, ${mb(pictures)} (limit 6 MB)`);
-if (!only) {
-  const sounds = buildSounds();
-  console.log(`sounds and intro video: ${mb(sounds)}`);
-  const media = buildMedia();
-  console.log(`seed media: ${media.files} files, ${mb(media.bytes)} (limit 15 MB)`);
-  console.log(`emoji drawn (list them in ASSETS.md): ${[...usedEmoji].sort().join(', ')}`);
-}
+if (!only) console.log(`sounds and intro video: ${mb(buildSounds())}`);
+const media = buildMedia(only);
+console.log(`seed media: ${media.files} files, ${mb(media.bytes)} (limit 15 MB)`);
+if (!only) console.log(`emoji drawn (list them in ASSETS.md): ${[...usedEmoji].sort().join(', ')}`);

@@ -3,13 +3,13 @@
 import { rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { activitySets } from '../../../server/seed/activities';
-import { belt } from './catalogue';
 import { boy, castMember, girl, Look } from './child';
 import { emojiAt } from './emoji';
 import { renderFrames } from './frames';
 import { clothes, tints } from './palette';
 import { Action, balloon, doing } from './poses';
 import { repo } from './paths';
+import { clothing } from './things';
 import { renderPng, svgDoc, writeOut } from './render';
 import { encodeMp4, loopTune } from './sounds';
 
@@ -25,17 +25,6 @@ export function mediaPaths(): string[] {
     }
   return [...all].sort();
 }
-
-const objects: Record<string, string> = {
-  shirt: 't-shirt',
-  bag: 'backpack',
-  shoes: 'running-shoe',
-  glasses: 'glasses',
-  cap: 'billed-cap',
-  socks: 'socks',
-  watch: 'watch',
-  trousers: 'jeans',
-};
 
 const balloonColours: Record<string, string> = {
   red: clothes.red,
@@ -79,10 +68,9 @@ function objectPicture(name: string): string {
     if (!colour) throw new Error(`no balloon colour in ${name}`);
     return svgDoc(balloon(colour, 100, 78, 100, 196, 62), [0, 0, 200, 200]);
   }
-  if (name === 'belt') return svgDoc(belt(), [0, 0, 200, 200]);
-  const e = objects[name];
-  if (!e) throw new Error(`no drawing for objects/${name}`);
-  return svgDoc(emojiAt(e, 100, 100, 190), [0, 0, 200, 200]);
+  const draw = clothing[name];
+  if (!draw) throw new Error(`no drawing for objects/${name}`);
+  return svgDoc(draw(), [0, 0, 200, 200]);
 }
 
 const cardTint: Record<string, keyof typeof tints> = { boy: 'blue', girl: 'orange', group: 'purple' };
@@ -107,11 +95,16 @@ function videoFrame(who: string, action: Action, t: number): string {
   return svgDoc(bg + figures(looks, action, t, 540), [-W / 2, -190, W, 1500]);
 }
 
-export function buildMedia(): { files: number; bytes: number } {
+/** Draws the seed media (only those whose paths match `only`, when given) and sizes them all. */
+export function buildMedia(only?: RegExp): { files: number; bytes: number } {
   let bytes = 0;
   const paths = mediaPaths();
   paths.forEach((rel, i) => {
     const out = join(mediaRoot, rel);
+    if (only && !only.test(rel)) {
+      bytes += statSync(out).size;
+      return;
+    }
     const [folder, file] = rel.split('/');
     const stem = file.replace(/\.(png|mp4)$/, '');
     if (folder === 'objects') writeOut(out, renderPng(objectPicture(stem), 216));

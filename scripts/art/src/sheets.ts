@@ -2,27 +2,31 @@
 //   art-sheets/catalogue.png  every catalogue picture with its key
 //   art-sheets/media.png      every seed picture and a frame of every video
 //   art-sheets/boards.png     the four body boards, blank and completed as the app lays them out
+//   art-sheets/real-*.png     the drag pieces, the option videos and the boards at the size a
+//                             390 x 844 phone shows them, one sheet pixel to one screen point
+// `npm run sheets -- before-` puts a prefix on every file name, to keep one set beside another.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { boardSize, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard } from './body';
+import { boardSize, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard, SW } from './body';
 import { catalogue } from './catalogue';
 import { mediaPaths, mediaRoot } from './media';
 import { repo } from './paths';
 import { renderPng, svgDoc, writeOut } from './render';
 
 const outDir = join(repo, 'scripts', 'art', 'art-sheets');
+const prefix = process.argv[2] ?? '';
 
 function dataUri(path: string): string {
   const mime = path.endsWith('.png') ? 'image/png' : 'image/jpeg';
   return `data:${mime};base64,${readFileSync(path).toString('base64')}`;
 }
 
-function videoStill(path: string): string {
+function videoStill(path: string, at = 0.8): string {
   const dir = mkdtempSync(join(tmpdir(), 'still-'));
   try {
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-ss', '0.8', '-i', path, '-frames:v', '1', join(dir, 's.png')]);
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-ss', String(at), '-i', path, '-frames:v', '1', join(dir, 's.png')]);
     return dataUri(join(dir, 's.png'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -32,6 +36,11 @@ function videoStill(path: string): string {
 interface Cell {
   label: string;
   href: string;
+}
+
+function save(file: string, body: string, w: number, h: number, out = w): void {
+  writeOut(join(outDir, prefix + file), renderPng(svgDoc(body, [0, 0, w, h]), out));
+  console.log(`wrote ${join('scripts/art/art-sheets', prefix + file)}`);
 }
 
 function sheet(cells: Cell[], cols: number, cell: number, file: string): void {
@@ -46,8 +55,7 @@ function sheet(cells: Cell[], cols: number, cell: number, file: string): void {
       `<image x="${x + 8}" y="${y + 8}" width="${cell - 16}" height="${cell - 16}" href="${c.href}" preserveAspectRatio="xMidYMid meet"/>` +
       `<text x="${x + cell / 2}" y="${y + cell + 16}" font-size="15" text-anchor="middle" font-family="DejaVu Sans" fill="#222">${c.label}</text>`;
   });
-  writeOut(join(outDir, file), renderPng(svgDoc(body, [0, 0, cols * cell, rows * h]), cols * cell));
-  console.log(`wrote ${join('scripts/art/art-sheets', file)}`);
+  save(file, body, cols * cell, rows * h);
 }
 
 const cat: Cell[] = catalogue().map((p) => ({ label: p.keys.length > 1 ? `${p.keys[3]} +3` : p.keys[0], href: dataUri(join(repo, 'assets', p.file)) }));
@@ -120,8 +128,7 @@ const screens: string[] = [
 const gap = 40;
 let sc = '';
 screens.forEach((s, i) => (sc += `<svg x="${i * (W + gap)}" y="0" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${s}</svg>`));
-writeOut(join(outDir, 'screens.png'), renderPng(svgDoc(sc, [0, 0, screens.length * (W + gap) - gap, H]), 2000));
-console.log('wrote scripts/art/art-sheets/screens.png');
+save('screens.png', sc, screens.length * (W + gap) - gap, H, 2000);
 
 // the boards from the rendered files, each piece fitted into the box where the app draws it
 const boards = [boyBoard(), girlBoard(), boyHeadBoard(), girlHeadBoard()];
@@ -133,5 +140,60 @@ boards.forEach((bd, i) => {
   b += `<g transform="translate(${i * (boardSize.w + 30)} 0)">${frame}</g>`;
   b += `<g transform="translate(${i * (boardSize.w + 30)} ${boardSize.h + 30})">${frame}${bd.pieces.map((p) => place(p.key, p.box)).join('')}</g>`;
 });
-writeOut(join(outDir, 'boards.png'), renderPng(svgDoc(b, [0, 0, 4 * (boardSize.w + 30), 2 * boardSize.h + 30]), 1800));
-console.log('wrote scripts/art/art-sheets/boards.png');
+save('boards.png', b, 4 * (boardSize.w + 30), 2 * boardSize.h + 30, 1800);
+
+// --- at the size a 390 x 844 phone shows them (one sheet pixel per screen point)
+const PW = 390;
+const PH = 844;
+const label = (t: string, x: number, y: number) => `<text x="${x}" y="${y}" font-size="11" text-anchor="middle" font-family="DejaVu Sans" fill="#222">${t}</text>`;
+const img = (href: string, x: number, y: number, iw: number, ih: number) =>
+  `<image x="${x}" y="${y}" width="${iw}" height="${ih}" href="${href}" preserveAspectRatio="xMidYMid meet"/>`;
+
+// the drag pieces in their boxes (10% of the screen height by 10% of its width), under the figures
+const objects = mediaPaths().filter((r) => r.startsWith('objects/'));
+const piece = { w: PW * 0.1, h: PH * 0.1 };
+const figW = PW * 0.4;
+let d = `<rect width="${PW * 3}" height="560" fill="#dce8fb"/>`;
+d += img(dataUri(fileOf('girl1')), 10, 10, figW, PH * 0.4) + img(dataUri(fileOf('boy1')), 20 + figW, 10, figW, PH * 0.4);
+objects.forEach((rel, i) => {
+  const x = 10 + (i % 8) * (piece.w + 20);
+  const y = 360 + Math.floor(i / 8) * (piece.h + 14);
+  d += img(dataUri(join(mediaRoot, rel)), x, y, piece.w, piece.h) + label(rel.slice(8, -4).replace('balloon-', ''), x + piece.w / 2, y + piece.h + 10);
+});
+// and as large again as a phone of three device pixels per point draws them, to see the detail
+objects.forEach((rel, i) => {
+  const x = PW + 40 + (i % 6) * 125;
+  const y = 20 + Math.floor(i / 6) * 135;
+  d += img(dataUri(join(mediaRoot, rel)), x, y, 117, 117) + label(rel.slice(8, -4), x + 58, y + 128);
+});
+save('real-drag.png', d, PW * 3, 560);
+
+// the option videos in their frames (23% of the screen height across, 23% of its width down), four moments each
+const videos = mediaPaths().filter((r) => r.endsWith('.mp4'));
+const vf = { w: PH * 0.23, h: PW * 0.23 };
+let v = `<rect width="${4 * (vf.w + 10) + 10}" height="${videos.length * (vf.h + 22)}" fill="#f6d3cf"/>`;
+videos.forEach((rel, i) => {
+  const y = i * (vf.h + 22);
+  [0.2, 0.8, 1.4, 2.0].forEach((t, j) => (v += `<rect x="${10 + j * (vf.w + 10)}" y="${y + 4}" width="${vf.w}" height="${vf.h}" fill="#00000022"/>` + img(videoStill(join(mediaRoot, rel), t), 10 + j * (vf.w + 10), y + 4, vf.w, vf.h)));
+  v += label(rel.slice(7), 2 * (vf.w + 10), y + vf.h + 17);
+});
+save('real-videos.png', v, 4 * (vf.w + 10) + 10, videos.length * (vf.h + 22));
+
+// the boards, completed, and their pieces as the tray shows them
+const k = PW / SW;
+let r = `<rect width="${4 * (boardSize.w * k + 12)}" height="${boardSize.h * k + 420}" fill="#fde3ec"/>`;
+boards.forEach((bd, i) => {
+  const x0 = i * (boardSize.w * k + 12);
+  const frame = `<rect width="${boardSize.w}" height="${boardSize.h}" fill="#efe7fb"/>` + place(bd.figure.key, bd.figure.box);
+  r += `<g transform="translate(${x0} 0) scale(${k})">${frame}${bd.pieces.map((p) => place(p.key, p.box)).join('')}</g>`;
+  // tray cells: 15% of the screen height wide, 23% of its width high, each piece at its own box size
+  const cell = { w: PH * 0.15, h: PW * 0.23 };
+  bd.pieces.forEach((p, j) => {
+    const cx = x0 + (j % 3) * (cell.w * 0.75) + 6;
+    const cy = boardSize.h * k + 10 + Math.floor(j / 3) * (cell.h + 10);
+    const pw = p.box.w * k;
+    const ph = p.box.h * k;
+    r += `<image x="${cx + (cell.w * 0.75 - pw) / 2}" y="${cy + (cell.h - ph) / 2}" width="${pw}" height="${ph}" href="${dataUri(fileOf(p.key))}" preserveAspectRatio="xMidYMid meet"/>`;
+  });
+});
+save('real-boards.png', r, 4 * (boardSize.w * k + 12), boardSize.h * k + 420);
