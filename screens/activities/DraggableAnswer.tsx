@@ -1,17 +1,8 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type ImageStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { AnswerOption } from '../../api/types';
 import { isRTL } from '../../platform/direction';
+import { dragStyle } from '../../platform/heldTouch';
+import { useDrag } from '../../platform/useDrag';
 import { figureAt, type Box } from './dropTest';
 
 export interface DraggableAnswerProps {
@@ -24,91 +15,37 @@ export interface DraggableAnswerProps {
   blinkOpacity?: Animated.AnimatedInterpolation<number>;
 }
 
-// On the web a text selection or the browser's own touch panning would take
-// the pointer away from the piece.
-const webDrag = (Platform.OS === 'web'
-  ? { userSelect: 'none', touchAction: 'none', cursor: 'grab' }
-  : {}) as unknown as ViewStyle;
-
-// The touch handling of one piece: it follows the finger and judges the drop
-// on release. It keeps the host's latest props for the release.
-class Drag {
-  readonly pan = new Animated.ValueXY();
-  private props: DraggableAnswerProps;
-  private returnTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(props: DraggableAnswerProps) {
-    this.props = props;
-  }
-
-  update(props: DraggableAnswerProps) {
-    this.props = props;
-  }
-
-  cancel() {
-    clearTimeout(this.returnTimer);
-  }
-
-  private springBack(friction: number) {
-    Animated.spring(this.pan, {
-      toValue: { x: 0, y: 0 },
-      friction,
-      useNativeDriver: false,
-    }).start();
-  }
-
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.cancel();
-      this.pan.stopAnimation();
-      this.pan.setValue({ x: 0, y: 0 });
-    },
-    onPanResponderMove: Animated.event([null, { dx: this.pan.x, dy: this.pan.y }], {
-      useNativeDriver: false,
-    }),
-    onPanResponderRelease: async (_e, gesture) => {
-      const { item, firstLayout, secondLayout, checkAnswer } = this.props;
+// An answer picture that the child drags onto a figure. The offset lives in an
+// Animated value: moving the finger changes the transform only, nothing is
+// rendered again while dragging.
+export function DraggableAnswer(props: DraggableAnswerProps) {
+  const { width, height } = useWindowDimensions();
+  const drag = useDrag({
+    pickUp: 'rest',
+    spring: { friction: 5 },
+    onRelease: async ({ moveX, moveY }) => {
+      const { item, firstLayout, secondLayout, checkAnswer } = props;
       const pronoun = figureAt(
-        gesture.moveX,
-        gesture.moveY,
+        moveX,
+        moveY,
         Dimensions.get('window').height,
         firstLayout,
         secondLayout,
         isRTL(),
       );
       const right = pronoun !== null && (await checkAnswer(item, pronoun));
-      if (right) {
-        // a right answer stays where it was let go for a moment
-        this.returnTimer = setTimeout(() => this.springBack(10), 2000);
-      } else {
-        this.springBack(5);
-      }
+      // a right answer stays where it was let go for a moment
+      if (right) drag.springBack({ friction: 10 }, 2000);
+      else drag.springBack();
     },
-    onPanResponderTerminate: () => this.springBack(5),
   });
-}
-
-// An answer picture that the child drags onto a figure. The offset lives in an
-// Animated value: moving the finger changes the transform only, nothing is
-// rendered again while dragging.
-export function DraggableAnswer(props: DraggableAnswerProps) {
-  const { width, height } = useWindowDimensions();
-  const [drag] = useState(() => new Drag(props));
-
-  useEffect(() => {
-    drag.update(props);
-  });
-  useEffect(() => () => drag.cancel(), [drag]);
 
   const box = { width: 0.1 * width, height: 0.1 * height };
   return (
     <Animated.View
       testID="draggable-answer"
-      {...drag.responder.panHandlers}
-      style={[styles.piece, box, webDrag, { transform: drag.pan.getTranslateTransform() }]}
+      {...drag.handlers}
+      style={[styles.piece, box, dragStyle, { transform: drag.pan.getTranslateTransform() }]}
     >
       <Animated.View
         testID="answer-picture"
@@ -116,7 +53,7 @@ export function DraggableAnswer(props: DraggableAnswerProps) {
       >
         <Image
           source={{ uri: props.item.activity_answer_option_image }}
-          style={[styles.fill, webDrag as ImageStyle]}
+          style={[styles.fill, dragStyle]}
           resizeMode={Platform.OS === 'web' ? 'contain' : 'center'}
         />
       </Animated.View>

@@ -1,14 +1,8 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { heldTouch } from '../../platform/heldTouch';
 import { PathBuilder, type Point } from './pathBuilder';
 
 /** one finished stroke, as the host keeps it */
@@ -36,9 +30,6 @@ export interface DrawingSurfaceProps {
   height: number;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-// On the web the browser would otherwise select text or pan the page under the finger.
-const webDraw = (Platform.OS === 'web' ? { userSelect: 'none', touchAction: 'none' } : {}) as ViewStyle;
 
 // A free-hand drawing area: every touch that starts on it draws a stroke; the
 // finished strokes belong to the host, which may wipe them.
@@ -93,7 +84,7 @@ export function DrawingSurface(props: DrawingSurfaceProps) {
       onResponderMove={onTouch}
       onResponderRelease={onTouchEnd}
       onResponderTerminate={onTouchEnd}
-      style={[styles.frame, { width, height }, props.containerStyle, webDraw]}
+      style={[styles.frame, { width, height }, props.containerStyle, heldTouch]}
     >
       <Svg width={width} height={height} style={styles.transparent} pointerEvents="none">
         {donePaths.map((path) => (

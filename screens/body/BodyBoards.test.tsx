@@ -159,6 +159,30 @@ describe('playing a board', () => {
     expect(screen.getByTestId('ball-1')).toBeTruthy();
   });
 
+  it('a drag that another responder takes over places nothing and springs back to the tray', async () => {
+    jest.useFakeTimers();
+    try {
+      openBoard(KnowHimBodyHeadBoyScreen as ComponentType<never>, headBoyBoard);
+      const piece = screen.getByTestId('ball-1');
+      const start = { x: 30, y: 0.9 * WINDOW.height };
+      const over = holeCentre(headBoyBoard, 1);
+      fireEvent(piece, 'responderGrant', touchEvent(start.x, start.y, start, 1));
+      fireEvent(piece, 'responderMove', touchEvent(over.x, over.y, start, 2));
+      fireEvent(piece, 'responderTerminate', touchEvent(over.x, over.y, start, 3));
+      expect(screen.queryByTestId('placed-piece-1')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(5000));
+      const moves = StyleSheet.flatten(screen.getByTestId('ball-1').props.style).transform as Record<
+        string,
+        number
+      >[];
+      expect(moves.map((m) => Math.round(m.translateX ?? m.translateY))).toEqual([0, 0]);
+      drag(1, over); // the same piece let go there is placed
+      expect(screen.getByTestId('placed-piece-1')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('REPLAY empties the board and completing it again opens the dialog again', () => {
     openBoard(KnowHerBodyHeadGirlScreen as ComponentType<never>, headGirlBoard);
     const playAll = () => headGirlBoard.tray.forEach((p) => drag(p.id, holeCentre(headGirlBoard, p.id)));

@@ -1,5 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import { dragStyle } from '../../../platform/heldTouch';
+import { useDrag } from '../../../platform/useDrag';
 
 export interface DraggableMarkerProps {
   /** start position from the start edge and the top of the parent, in units */
@@ -22,69 +25,33 @@ export interface DraggableMarkerProps {
 // A touch that moves less than this is a press, not a drag.
 const PRESS_SLOP = 4;
 
-const webDrag = (Platform.OS === 'web'
-  ? { userSelect: 'none', touchAction: 'none', cursor: 'grab' }
-  : {}) as unknown as ViewStyle;
-
-// The touch handling of one marker; it keeps the latest props for the release.
-class MarkerDrag {
-  readonly pan = new Animated.ValueXY();
-  constructor(private props: DraggableMarkerProps) {}
-
-  update(props: DraggableMarkerProps) {
-    this.props = props;
-  }
-
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.pan.stopAnimation();
-      this.pan.extractOffset(); // a marker left elsewhere is dragged on from there
-    },
-    onPanResponderMove: Animated.event([null, { dx: this.pan.x, dy: this.pan.y }], {
-      useNativeDriver: false,
-    }),
-    onPanResponderRelease: (_e, gesture) => {
-      const { returnToStart = true, onShortPress, onDrop, friction } = this.props;
-      this.pan.flattenOffset();
-      const pressed = Math.abs(gesture.dx) < PRESS_SLOP && Math.abs(gesture.dy) < PRESS_SLOP;
-      if (pressed) {
-        onShortPress?.();
-        return;
-      }
-      const back = onDrop
-        ? onDrop({ pageX: gesture.moveX, pageY: gesture.moveY }) === 'return'
-        : returnToStart;
-      if (!back) return;
-      // the spring reads every key it is given: leave friction out unless set
-      const spring = { toValue: { x: 0, y: 0 }, useNativeDriver: false, ...(friction ? { friction } : {}) };
-      Animated.spring(this.pan, spring).start();
-    },
-    onPanResponderTerminate: () => this.pan.flattenOffset(),
-  });
-}
-
 // A marker that follows the finger, goes back to its start (or stays) when let
 // go, and reports a short press.
 export function DraggableMarker(props: DraggableMarkerProps) {
-  const [drag] = useState(() => new MarkerDrag(props));
-  useEffect(() => {
-    drag.update(props);
+  const { returnToStart = true, onShortPress, onDrop, friction } = props;
+  const drag = useDrag({
+    pickUp: 'on', // a marker left elsewhere is dragged on from there
+    spring: { friction },
+    onRelease: ({ dx, dy, moveX, moveY }) => {
+      if (Math.abs(dx) < PRESS_SLOP && Math.abs(dy) < PRESS_SLOP) {
+        onShortPress?.();
+        return;
+      }
+      const back = onDrop ? onDrop({ pageX: moveX, pageY: moveY }) === 'return' : returnToStart;
+      if (back) drag.springBack();
+    },
   });
-  const { pan, responder } = drag;
 
   return (
     <Animated.View
       testID={props.testID}
-      {...responder.panHandlers}
+      {...drag.handlers}
       style={[
         styles.marker,
         { start: props.x, top: props.y, width: props.size, height: props.size },
         props.style,
-        webDrag,
-        { transform: pan.getTranslateTransform() },
+        dragStyle,
+        { transform: drag.pan.getTranslateTransform() },
       ]}
     >
       {props.children}

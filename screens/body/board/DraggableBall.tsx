@@ -1,78 +1,14 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type ImageStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { dragStyle } from '../../../platform/heldTouch';
+import { useDrag } from '../../../platform/useDrag';
 import type { BallRecord } from './boardLogic';
 
 export interface DraggableBallProps {
   ball: BallRecord;
   onPositionChanging(pageX: number, pageY: number, ball: BallRecord): void;
   onDrop(ball: BallRecord, pageX: number, pageY: number): void;
-}
-
-// On the web a text selection or the browser's own touch panning would take
-// the pointer away from the piece.
-const webDrag = (Platform.OS === 'web'
-  ? { userSelect: 'none', touchAction: 'none', cursor: 'grab' }
-  : {}) as unknown as ViewStyle;
-
-const at = (e: GestureResponderEvent) => [e.nativeEvent.pageX, e.nativeEvent.pageY] as const;
-
-type Handlers = Pick<DraggableBallProps, 'ball' | 'onPositionChanging' | 'onDrop'>;
-
-// The touch handling of one piece; it keeps the host's latest props for the
-// moves and the release.
-class BallDrag {
-  readonly pan = new Animated.ValueXY();
-
-  constructor(
-    private props: Handlers,
-    private readonly lift: (lifted: boolean) => void,
-  ) {}
-
-  update(props: Handlers) {
-    this.props = props;
-  }
-
-  private release = (e: GestureResponderEvent) => {
-    this.pan.flattenOffset();
-    const [x, y] = at(e);
-    this.props.onDrop(this.props.ball, x, y);
-    this.lift(false);
-    Animated.spring(this.pan, {
-      toValue: { x: 0, y: 0 },
-      friction: 4,
-      tension: 10,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.pan.stopAnimation();
-      this.pan.extractOffset(); // the translation so far becomes the offset
-      this.lift(true);
-    },
-    onPanResponderMove: (e, gesture) => {
-      this.pan.setValue({ x: gesture.dx, y: gesture.dy });
-      const [x, y] = at(e);
-      this.props.onPositionChanging(x, y, this.props.ball);
-    },
-    onPanResponderRelease: this.release,
-    onPanResponderTerminate: this.release,
-  });
 }
 
 // A piece in the tray of a body board. It follows the finger, reports every
@@ -82,28 +18,34 @@ class BallDrag {
 export function DraggableBall(props: DraggableBallProps) {
   const { width, height } = useWindowDimensions();
   const [dragging, setDragging] = useState(false);
-  const [drag] = useState(() => new BallDrag(props, setDragging));
-  useEffect(() => {
-    drag.update(props);
+  const drag = useDrag({
+    pickUp: 'on',
+    spring: { friction: 4, tension: 10 },
+    onPickUp: () => setDragging(true),
+    onMove: (x, y) => props.onPositionChanging(x, y, props.ball),
+    onRelease: ({ pageX, pageY }) => {
+      props.onDrop(props.ball, pageX, pageY);
+      drag.springBack();
+    },
+    onEnd: () => setDragging(false),
   });
-  useEffect(() => () => drag.pan.stopAnimation(), [drag]);
 
   const { ball } = props;
   if (ball.selected) return null; // placed: out of the tray, the pieces after it close up
   return (
     <Animated.View
       testID={`ball-${ball.id}`}
-      {...drag.responder.panHandlers}
+      {...drag.handlers}
       style={[
         styles.cell,
         { width: 0.15 * height, height: 0.23 * width },
         ball.color !== undefined && { backgroundColor: ball.color },
         dragging && styles.lifted,
-        webDrag,
+        dragStyle,
         { transform: drag.pan.getTranslateTransform() },
       ]}
     >
-      <Image source={ball.img} resizeMode="contain" style={[ball.imgStyles, webDrag as ImageStyle]} />
+      <Image source={ball.img} resizeMode="contain" style={[ball.imgStyles, dragStyle]} />
     </Animated.View>
   );
 }
