@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import Fastify, { LogController, type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Settings } from './settings.ts';
 import { openDatabase } from './db/database.ts';
 import { createMailer } from './mail/mailer.ts';
 import type { AppContext } from './context.ts';
 import { FORM_LIMITS } from './http/form.ts';
-import { languageOf, message, type MessageKey } from './http/messages.ts';
+import { answerFault, handleClientError, handleError, API_HEADERS, PAGE_HEADERS } from './http/faults.ts';
 import { API_PREFIX, apiRoutes } from './http/route.ts';
 import { registerUploads, registerWeb } from './http/files.ts';
 import { requireAdult } from './accounts/sessions.ts';
@@ -27,14 +27,6 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
 }
 
-const SECURITY_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'x-frame-options': 'SAMEORIGIN',
-  'referrer-policy': 'no-referrer',
-  'cross-origin-opener-policy': 'same-origin',
-};
-const API_HEADERS = { ...SECURITY_HEADERS, 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; frame-ancestors 'none'" };
-
 /** The key for hashing e-mail codes: the setting, or a random one kept in the data folder. */
 function loadSecret(settings: Settings): Buffer {
   if (settings.secretKey) return Buffer.from(settings.secretKey, 'utf8');
@@ -42,13 +34,6 @@ function loadSecret(settings: Settings): Buffer {
   fs.mkdirSync(settings.dataDir, { recursive: true });
   if (!fs.existsSync(file)) fs.writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
   return Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'utf8');
-}
-
-function statusMessage(status: number): MessageKey {
-  if (status === 404) return 'not_found';
-  if (status === 413) return 'too_large';
-  if (status === 415) return 'unsupported_type';
-  return status >= 500 ? 'server_error' : 'bad_request';
 }
 
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
@@ -71,6 +56,13 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     childLoggerFactory: (logger) => logger,
     trustProxy: settings.trustProxy,
     bodyLimit: 256 * 1024,
+    // A client gets a bounded time for its headers and for its whole request, body included; an
+    // idle kept-alive connection is closed. Node checks these once per checking interval.
+    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    clientErrorHandler: handleClientError,
+    frameworkErrors: (_error, request, reply) => answerFault(request, reply, 400),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 
@@ -94,7 +86,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   });
 
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(request.url.startsWith(API_PREFIX) ? API_HEADERS : SECURITY_HEADERS);
+    reply.headers(request.url.startsWith(API_PREFIX) ? API_HEADERS : PAGE_HEADERS);
     done();
   });
   if (['trace', 'debug', 'info'].includes(settings.logLevel)) {
@@ -107,13 +99,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   // An oversized photo is refused by the route with a message the form can show.
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    // Only the code: a parser's message may quote the body it could not read.
-    else request.log.info({ status, reason: error.code ?? error.name }, 'request refused');
-    reply.status(status).headers(API_HEADERS).send({ success: false, message: message(languageOf(request.query), statusMessage(status)), result: null });
-  });
+  app.setErrorHandler((error, request, reply) => handleError(error as FastifyError, request, reply));
 
   await registerUploads(app, settings.dataDir);
   const sendIndex = await registerWeb(app, settings.webDir);
@@ -130,7 +116,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
         .type('text/plain; charset=utf-8')
         .send(`The web app is not built. Build it with "npm run build:web" in the repository root, or set WEB_DIR (looked in ${settings.webDir}).\n`);
     }
-    return reply.status(404).headers(API_HEADERS).send({ success: false, message: message(languageOf(request.query), 'not_found'), result: null });
+    return answerFault(request, reply, 404);
   });
 
   registerAllRoutes(apiRoutes(app, requireAdult(ctx)), ctx);

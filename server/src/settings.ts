@@ -40,6 +40,11 @@ export interface Settings {
   secretKey: string;
   logLevel: string;
   trustProxy: boolean;
+  /** time a client has to send its headers, and its whole request with the body */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** an idle kept-alive connection is closed after this */
+  keepAliveTimeoutMs: number;
   maxChildrenPerAdult: number;
   limits: {
     loginPerEmail: RateLimit;
@@ -57,6 +62,13 @@ function integer(env: Env, name: string, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+/** A whole number above zero: a time limit of 0 would mean none. */
+function positive(env: Env, name: string, fallback: number): number {
+  const value = integer(env, name, fallback);
+  if (value === 0) throw new Error(`${name} must be above 0`);
   return value;
 }
 
@@ -78,6 +90,8 @@ export function loadSettings(env: Env = process.env): Settings {
   const host = text(env, 'HOST', '127.0.0.1');
   const dataDir = path.resolve(text(env, 'DATA_DIR', './data'));
   const databaseUrl = text(env, 'DATABASE_URL', path.join(dataDir, 'talvino.sqlite'));
+  // a 5 MB photo over a slow mobile link
+  const requestTimeout = positive(env, 'REQUEST_TIMEOUT_SECONDS', 60);
   const publicHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const publicUrl = text(env, 'PUBLIC_URL', `http://${publicHost}:${port}`).replace(/\/+$/, '');
   return {
@@ -97,6 +111,10 @@ export function loadSettings(env: Env = process.env): Settings {
     secretKey: text(env, 'SECRET_KEY', ''),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',
+    // The HTTP server wants the headers' time within the whole request's.
+    headersTimeoutMs: Math.min(positive(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeout) * 1000,
+    requestTimeoutMs: requestTimeout * 1000,
+    keepAliveTimeoutMs: positive(env, 'KEEP_ALIVE_SECONDS', 5) * 1000,
     maxChildrenPerAdult: integer(env, 'MAX_CHILDREN_PER_ADULT', 50),
     limits: {
       loginPerEmail: limit(env, 'LIMIT_LOGIN_PER_EMAIL', 10, 15 * 60),

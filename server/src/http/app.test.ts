@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../testing/harness.ts';
 import { multipart } from '../testing/multipart.ts';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { readForm } from './form.ts';
+import { accountForm, childForm, get, post, signUp } from '../testing/api.ts';
 
 // A route that throws and one that reads a form, to see the faults answered.
 function testRoutes(app: FastifyInstance) {
@@ -52,6 +53,8 @@ describe('answers of the server as a whole', () => {
     const cases: { name: string; status: number; request: InjectOptions }[] = [
       { name: 'unknown API path', status: 404, request: { method: 'GET', url: '/talvino/api/nothing-here' } },
       { name: 'unknown upload', status: 404, request: { method: 'GET', url: '/talvino/public/uploads/none.png' } },
+      { name: 'malformed URL escape', status: 400, request: { method: 'GET', url: '/talvino/api/%E0%A4%A' } },
+      { name: 'malformed URL escape in an upload', status: 400, request: { method: 'GET', url: '/talvino/public/uploads/%E0%A4%A' } },
       { name: 'thrown error', status: 500, request: { method: 'GET', url: '/talvino/api/test-boom' } },
       {
         name: 'malformed JSON',
@@ -102,6 +105,29 @@ describe('answers of the server as a whole', () => {
     // still serving
     const res = await server.app.inject({ method: 'GET', url: '/talvino/api/base-url' });
     assert.equal(res.statusCode, 200);
+  });
+
+  test('control characters are refused in every text field, line breaks only in a message', async () => {
+    const token = await signUp(server, 'controls@example.org');
+    const refusal = (label: string) => `The field ${label} holds an invisible control character. Please type it again.`;
+    const cases: [string, Promise<{ success: boolean; message: string }>, string | null][] = [
+      ['NUL in the sign-in e-mail', post(server.app, 'login', { email: 'controls\u0000@example.org', password: 'secret12' }), refusal('Email')],
+      ['line break in a name', post(server.app, 'register', { ...accountForm('x@example.org'), first_name: 'Am\nal' }), refusal('First Name')],
+      ['NUL in a child name', post(server.app, 'add-child', childForm({ full_name: 'Sa\u0000mi' }), token), refusal('Full Name')],
+      ['C1 control in a grade', post(server.app, 'add-child', childForm({ grade: 'KG\u00852' }), token), refusal('Grade')],
+      ['tab in a contact name', post(server.app, 'contact-us', { name: 'A\tB', email: 'a@example.org', message: 'Hello' }), refusal('Name')],
+      ['NUL in a query', get(server.app, 'child-info?child_id=1%00&language=en', token), refusal('Child')],
+      ['line breaks in a message', post(server.app, 'contact-us', { name: 'A B', email: 'a@example.org', message: 'line one\r\nline two\n' }), null],
+    ];
+    for (const [name, answer, message] of cases) {
+      const { success, message: text } = await answer;
+      if (message === null) assert.equal(success, true, name);
+      else assert.deepEqual([success, text], [false, message], name);
+    }
+    const arabic = await post(server.app, 'login', { email: 'a\u0000@example.org', password: 'x' }, undefined, 'ar');
+    assert.equal(arabic.message, 'يحتوي الحقل البريد الإلكتروني على رمز تحكم غير مرئي. يرجى كتابته من جديد.');
+    const list = await post(server.app, 'child-list', { token }, token);
+    assert.deepEqual(list.result.data, [], 'nothing refused was stored');
   });
 
   test('the refusal texts follow the language parameter', async () => {
@@ -156,6 +182,11 @@ describe('the web build and the uploaded files', () => {
     assert.equal(res.statusCode, 206);
     assert.equal(res.body, '2345');
     assert.equal(res.headers['content-range'], 'bytes 2-5/10');
+    // A range past the end: media players read the size from the refusal.
+    const beyond = await server.app.inject({ url: '/talvino/public/uploads/photos/abc.png', headers: { range: 'bytes=20-30' } });
+    assert.equal(beyond.statusCode, 416);
+    assert.equal(beyond.headers['content-range'], 'bytes */10');
+    assertEnvelope(beyond.body, false);
     const listing = await server.app.inject({ url: '/talvino/public/uploads/photos/' });
     assert.equal(listing.statusCode, 404);
   });

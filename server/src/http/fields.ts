@@ -1,5 +1,24 @@
 import { z } from 'zod';
 
+/** Fields whose text may run over several lines. */
+const MULTILINE_FIELDS = new Set(['message']);
+// C0 and C1 control characters and DEL: nothing a person types into a field. PostgreSQL cannot
+// store a NUL in a text at all, and the others would end up in e-mails and on other screens.
+/* eslint-disable no-control-regex -- finding control characters is the point */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_BUT_BREAKS = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/* eslint-enable no-control-regex */
+
+/** The first field, of a form's texts or a query, that holds a control character it may not hold. */
+export function fieldWithControlCharacter(fields: Iterable<[string, unknown]>): string | null {
+  for (const [name, value] of fields) {
+    const pattern = MULTILINE_FIELDS.has(name) ? CONTROL_BUT_BREAKS : CONTROL;
+    const values = Array.isArray(value) ? value : [value];
+    if (values.some((v) => typeof v === 'string' && pattern.test(v))) return name;
+  }
+  return null;
+}
+
 // Form fields arrive as text. These checks keep the text as sent (nothing is trimmed or escaped
 // on the way in) and only refuse what cannot be right.
 

@@ -7,11 +7,13 @@ const en = {
   not_found: 'This address does not exist.',
   bad_request: 'The request could not be read.',
   too_large: 'The request is too large.',
+  timeout: 'The request took too long. Please try again.',
   unsupported_type: 'This kind of request body is not accepted.',
   server_error: 'Something went wrong on the server. Please try again later.',
   signed_out: 'Please sign in again.',
   too_many: 'Too many attempts. Please try again later.',
   invalid_field: 'Please check the field: {field}.',
+  control_character: 'The field {field} holds an invisible control character. Please type it again.',
   login_failed: 'These credentials do not match our records.',
   login_ok: 'You are signed in.',
   login_unverified: 'Please verify your email address.',
@@ -51,11 +53,13 @@ const ar: Record<MessageKey, string> = {
   not_found: 'هذا العنوان غير موجود.',
   bad_request: 'تعذرت قراءة الطلب.',
   too_large: 'الطلب كبير جداً.',
+  timeout: 'استغرق الطلب وقتاً طويلاً. يرجى المحاولة مرة أخرى.',
   unsupported_type: 'هذا النوع من الطلبات غير مقبول.',
   server_error: 'حدث خطأ في الخادم. يرجى المحاولة لاحقاً.',
   signed_out: 'يرجى تسجيل الدخول مرة أخرى.',
   too_many: 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً.',
   invalid_field: 'يرجى التحقق من الحقل: {field}.',
+  control_character: 'يحتوي الحقل {field} على رمز تحكم غير مرئي. يرجى كتابته من جديد.',
   login_failed: 'بيانات الدخول غير صحيحة.',
   login_ok: 'تم تسجيل الدخول.',
   login_unverified: 'يرجى تأكيد بريدك الإلكتروني.',
@@ -142,8 +146,9 @@ export function message(lang: Language, key: MessageKey): string {
   return tables[lang][key];
 }
 
-export function invalidFieldMessage(lang: Language, field: string): string {
-  return tables[lang].invalid_field.replace('{field}', fieldLabels[lang][field] ?? field);
+/** A refusal text that names a form field as its screen labels it. */
+export function fieldMessage(lang: Language, key: 'invalid_field' | 'control_character', field: string): string {
+  return tables[lang][key].replace('{field}', fieldLabels[lang][field] ?? field);
 }
 
 /** The `language` query parameter; anything but "ar" reads as English. */

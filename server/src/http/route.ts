@@ -3,7 +3,8 @@ import { z } from 'zod';
 import type { SignedInAdult } from '../accounts/sessions.ts';
 import { refuseText, type Envelope } from './envelope.ts';
 import { firstValues, readForm, type Form, type UploadedFile } from './form.ts';
-import { invalidFieldMessage, languageOf, type Language } from './messages.ts';
+import { fieldMessage, languageOf, type Language } from './messages.ts';
+import { fieldWithControlCharacter } from './fields.ts';
 
 export const API_PREFIX = '/talvino/api/';
 
@@ -58,7 +59,11 @@ const NO_FORM: Form = { texts: new Map(), files: [] };
 
 function refusal(lang: Language, error: z.ZodError): Envelope {
   const field = error.issues[0]?.path[0];
-  return refuseText(invalidFieldMessage(lang, typeof field === 'string' ? field : ''));
+  return refuseText(fieldMessage(lang, 'invalid_field', typeof field === 'string' ? field : ''));
+}
+
+function controlRefusal(lang: Language, field: string): Envelope {
+  return refuseText(fieldMessage(lang, 'control_character', field));
 }
 
 function send(reply: FastifyReply, answer: Answer) {
@@ -78,13 +83,18 @@ export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandl
       onRequest: definition.signedIn ? requireAdult : undefined,
       handler: async (request, reply) => {
         const lang = languageOf(request.query);
-        const query = querySchema.safeParse(request.query ?? {});
+        const rawQuery = (request.query ?? {}) as Record<string, unknown>;
+        const controlledQuery = fieldWithControlCharacter(Object.entries(rawQuery));
+        if (controlledQuery !== null) return send(reply, controlRefusal(lang, controlledQuery));
+        const query = querySchema.safeParse(rawQuery);
         if (!query.success) return send(reply, refusal(lang, query.error));
         // A route without form fields leaves the body unread (it is discarded after the answer).
         let read = NO_FORM;
         let formData: unknown = {};
         if (definition.form) {
           if (definition.method === 'POST') read = await readForm(request);
+          const controlled = fieldWithControlCharacter(read.texts);
+          if (controlled !== null) return send(reply, controlRefusal(lang, controlled));
           const form = formSchema.safeParse(firstValues(read));
           if (!form.success) return send(reply, refusal(lang, form.error));
           formData = form.data;

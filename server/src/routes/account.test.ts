@@ -74,10 +74,12 @@ describe('signed-in account, tokens and pick lists', () => {
   });
 
   test('the contact form reaches the operators without the caller\'s text in any mail header', async () => {
-    const name = 'Eve\r\nBcc: victim@example.org';
     const email = 'eve@example.org';
     const before = outbox(server).length;
-    const answer = await post(server.app, 'contact-us', { name, message: 'Hello\r\nSubject: spam', email });
+    // A line break in the name is refused outright; the message may hold them, in the body only.
+    const broken = await post(server.app, 'contact-us', { name: 'Eve\r\nBcc: victim@example.org', message: 'Hello', email });
+    assert.equal(broken.success, false);
+    const answer = await post(server.app, 'contact-us', { name: 'Eve', message: 'Hello\r\nSubject: spam\r\nBcc: victim@example.org', email });
     assert.deepEqual([answer.success, answer.message], [true, 'Thank you, your message has been sent.']);
     const mails = outbox(server).slice(before);
     assert.equal(mails.length, 1, 'no copy to the caller');
