@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../api/ApiClient';
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
 import { icons } from './icons';
+import { ModalCard } from './ModalCard';
 import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
@@ -67,32 +68,34 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
   // The language is taken from the layout direction at each drawing.
   const english = !isRTL();
   return (
-    <Modal visible={showHelpModal} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: wp(90) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pictureLabel('close')}
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
-          </Pressable>
-          <ScrollView contentContainerStyle={styles.textBox}>
-            <Text style={[styles.text, { writingDirection: english ? 'ltr' : 'rtl' }]}>
-              {english ? info : arabicInfo}
-            </Text>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    // the back key leaves the help on show: only its close picture hides it
+    <ModalCard
+      visible={showHelpModal}
+      onRequestClose={() => {}}
+      veil="rgba(0,0,0,0.5)"
+      animationType="fade"
+      cardStyle={[styles.card, { width: wp(90) }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel('close')}
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.textBox}>
+        <Text style={[styles.text, { writingDirection: english ? 'ltr' : 'rtl' }]}>
+          {english ? info : arabicInfo}
+        </Text>
+      </ScrollView>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { height: 250, backgroundColor: AppColors.WHITE, borderRadius: 10, padding: 16 },
+  card: { height: 250, borderRadius: 10, padding: 16 },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 28, height: 28 },
   textBox: { flexGrow: 1, justifyContent: 'center' },

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
 import { AppColors } from './AppColors';
 import { font } from './font';
+import { ModalCard } from './ModalCard';
 import { useScreenPercent } from './screenSize';
 
 export interface SignOutDialogProps {
@@ -17,38 +18,37 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
   const button = [styles.button, { width: wp(22), height: hp(5) }];
   const buttonText = [styles.buttonText, { fontSize: hp(2) }];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: wp(80), height: hp(30) }]}>
-          <Text style={[styles.question, { fontSize: hp(2.4) }]}>{t('LOGOUT_MSG')}</Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('CANCEL_MSG')}
-              onPress={onCancel}
-              style={button}
-            >
-              <Text style={buttonText}>{t('CANCEL_MSG')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('OK_MSG')}
-              onPress={onConfirm}
-              style={button}
-            >
-              <Text style={buttonText}>{t('OK_MSG')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalCard
+      visible={visible}
+      onRequestClose={onCancel}
+      veil="rgba(0,0,0,0.4)"
+      cardStyle={[styles.card, { width: wp(80), height: hp(30) }]}
+    >
+      <Text style={[styles.question, { fontSize: hp(2.4) }]}>{t('LOGOUT_MSG')}</Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('CANCEL_MSG')}
+          onPress={onCancel}
+          style={button}
+        >
+          <Text style={buttonText}>{t('CANCEL_MSG')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('OK_MSG')}
+          onPress={onConfirm}
+          style={button}
+        >
+          <Text style={buttonText}>{t('OK_MSG')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: AppColors.WHITE,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'space-evenly',

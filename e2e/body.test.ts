@@ -61,6 +61,11 @@ describe('Know My Body', () => {
       assert.equal(await visible(page, 'figure-dialog').count(), 0);
       await visible(page, 'figure-Male').click();
       await visible(page, 'figure-dialog').waitFor();
+      // a browser has no back key: a click beside the card closes it
+      await visible(page, 'modal-backdrop').click({ position: { x: 20, y: 80 } });
+      await visible(page, 'figure-dialog').waitFor({ state: 'detached' });
+      await visible(page, 'figure-Male').click();
+      await visible(page, 'figure-dialog').waitFor();
       await visible(page, 'choose-standing').click();
       await waitForRoute(page, 'KnowHimBodyStandBoy');
 

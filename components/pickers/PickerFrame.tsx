@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
 import { icons } from '../icons';
 import { LabelMedium, LabelSmall } from '../Labels';
+import { ModalCard, YELLOW_VEIL } from '../ModalCard';
 import { pictureLabel } from '../pictureLabels';
 import { useScreenPercent } from '../screenSize';
 import { currentLanguage } from '../../i18n';
@@ -32,30 +33,29 @@ export function PickerFrame({ visible, title, onClose, onTick, children, testID 
   const picture = { height: hp(5), width: wp(5) };
   return (
     // The picker leaves the back key alone; the phone's dialog still asks for a handler.
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={styles.veil} testID={testID}>
-        <View style={[styles.card, { width: wp(90), height: hp(40) }]}>
-          <View style={styles.titleBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={pictureLabel('close')}
-              onPress={onClose}
-            >
-              <Image source={icons.close} resizeMode="contain" style={picture} />
-            </Pressable>
-            <LabelMedium title={title} color={AppColors.WHITE} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={TICK_LABEL[currentLanguage()]}
-              onPress={onTick}
-            >
-              <Image source={icons.right} resizeMode="contain" style={picture} />
-            </Pressable>
-          </View>
-          <View style={styles.list}>{children}</View>
-        </View>
+    <ModalCard
+      visible={visible}
+      onRequestClose={() => {}}
+      veil={YELLOW_VEIL}
+      animationType="none"
+      cardStyle={[styles.card, { width: wp(90), height: hp(40) }]}
+      testID={testID}
+    >
+      <View style={styles.titleBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel('close')} onPress={onClose}>
+          <Image source={icons.close} resizeMode="contain" style={picture} />
+        </Pressable>
+        <LabelMedium title={title} color={AppColors.WHITE} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TICK_LABEL[currentLanguage()]}
+          onPress={onTick}
+        >
+          <Image source={icons.right} resizeMode="contain" style={picture} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.list}>{children}</View>
+    </ModalCard>
   );
 }
 
@@ -87,9 +87,7 @@ export function PickerRow({ kind, marked, label, onPress }: PickerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#F9E13099', alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: AppColors.WHITE,
     borderRadius: 20,
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
     shadowColor: AppColors.BLACK,

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import { AppColors } from '../../components/AppColors';
 import { Success, Warning } from '../../components/flash';
 import { font } from '../../components/font';
-import { icons } from '../../components/icons';
-import { pictureLabel } from '../../components/pictureLabels';
+import { CardTitleBar, ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { useBackKey } from '../../platform/backKey';
@@ -86,56 +85,51 @@ export function ContactUsModal({ visibleModal, close, userObj }: ContactUsModalP
   };
 
   return (
-    <Modal visible={visibleModal} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.around}>
-        <View style={[styles.card, { width: wp(90) }]} testID="contact-modal">
-          <View style={[styles.titleBar, { height: hp(8) }]}>
-            <View style={{ width: wp(7) }} />
-            <Text style={[styles.title, { fontSize: hp(2) }]}>{t('CONTACT_US')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={pictureLabel('close')}
-              onPress={() => {
-                clear();
-                close();
-              }}
-            >
-              <Image source={icons.close} resizeMode="contain" style={{ height: hp(7), width: wp(7) }} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <FormTextInput
-              placeholder={record ? record.name : t('NAME')}
-              value={name}
-              onChangeText={setName}
-              editable={!record}
-            />
-            <FormTextInput
-              placeholder={record ? record.email : t('EMAIL_ADDRESS')}
-              value={email}
-              onChangeText={setEmail}
-              editable={!record}
-            />
-            <MessageTextInput placeholder={t('MESSAGE')} value={message} onChangeText={setMessage} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('SEND')}
-              onPress={handleSubmitPress}
-              style={[styles.send, { width: wp(30), height: hp(10) }]}
-            >
-              <Text style={[styles.sendText, { fontSize: hp(2) }]}>{t('SEND')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalCard
+      visible={visibleModal}
+      onRequestClose={close}
+      cardStyle={[styles.card, { width: wp(90) }]}
+      testID="contact-modal"
+    >
+      <CardTitleBar
+        title={t('CONTACT_US')}
+        onClose={() => {
+          clear();
+          close();
+        }}
+        height={8}
+        iconSize={7}
+        fontSize={2}
+      />
+      <View style={styles.body}>
+        <FormTextInput
+          placeholder={record ? record.name : t('NAME')}
+          value={name}
+          onChangeText={setName}
+          editable={!record}
+        />
+        <FormTextInput
+          placeholder={record ? record.email : t('EMAIL_ADDRESS')}
+          value={email}
+          onChangeText={setEmail}
+          editable={!record}
+        />
+        <MessageTextInput placeholder={t('MESSAGE')} value={message} onChangeText={setMessage} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('SEND')}
+          onPress={handleSubmitPress}
+          style={[styles.send, { width: wp(30), height: hp(10) }]}
+        >
+          <Text style={[styles.sendText, { fontSize: hp(2) }]}>{t('SEND')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  around: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: AppColors.WHITE,
     borderRadius: 20,
     overflow: 'hidden',
     shadowColor: AppColors.BLACK,
@@ -143,14 +137,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  titleBar: {
-    backgroundColor: 'grey',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  title: { flex: 1, textAlign: 'center', color: AppColors.WHITE, fontFamily: font.bold },
   body: { alignItems: 'center', paddingVertical: 12 },
   send: {
     backgroundColor: AppColors.GREY,

@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAPiService } from '../../api/ApiClient';
-import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
-import { icons } from '../../components/icons';
-import { pictureLabel } from '../../components/pictureLabels';
+import { CardTitleBar, ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
 import { hp as screenHp, useScreenPercent } from '../../components/screenSize';
 import { currentLanguage } from '../../i18n';
 import { useBackKey } from '../../platform/backKey';
@@ -53,34 +51,28 @@ export function TermsModal({ modalVisible, title, tnEN, tnAR, close }: TermsModa
   });
   const text = currentLanguage() === 'en' ? tnEN : tnAR;
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.veil}>
-        <View style={[styles.card, { width: wp(90) }]} testID="terms-modal">
-          <View style={[styles.titleBar, { height: hp(10) }]}>
-            <View style={{ width: wp(8) }} />
-            <Text style={[styles.title, { fontSize: hp(2.3) }]}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel('close')} onPress={close}>
-              <Image source={icons.close} resizeMode="contain" style={{ height: hp(8), width: wp(8) }} />
-            </Pressable>
-          </View>
-          <View style={{ height: hp(40) }}>
-            <HtmlView html={termsDocument(text, hp(1.5))} testID="terms-text" />
-          </View>
-        </View>
+    <ModalCard
+      visible={modalVisible}
+      onRequestClose={close}
+      veil={YELLOW_VEIL}
+      cardStyle={[styles.card, { width: wp(90) }]}
+      testID="terms-modal"
+    >
+      <CardTitleBar
+        title={title}
+        onClose={close}
+        height={10}
+        iconSize={8}
+        fontSize={2.3}
+        fontFamily={font.comicz}
+      />
+      <View style={{ height: hp(40) }}>
+        <HtmlView html={termsDocument(text, hp(1.5))} testID="terms-text" />
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#F9E13099', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.WHITE, borderRadius: 20, overflow: 'hidden' },
-  titleBar: {
-    backgroundColor: 'grey',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  title: { flex: 1, textAlign: 'center', color: AppColors.WHITE, fontFamily: font.comicz },
+  card: { borderRadius: 20, overflow: 'hidden' },
 });

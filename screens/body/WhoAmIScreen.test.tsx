@@ -75,4 +75,12 @@ describe('choosing the own figure', () => {
     fireEvent.press(screen.getByTestId('figure-Male'));
     expect(screen.getByText('Him')).toBeTruthy();
   });
+
+  it('a tap beside the dialog hides it, where there is no back key to press', () => {
+    const view = open({ child_id: '7', gender: 'Female' });
+    fireEvent.press(screen.getByTestId('figure-Female'));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(dialog()).toBeNull();
+    expect(view.current()?.name).toBe('WhoAmI');
+  });
 });

@@ -1,13 +1,14 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
+import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { useBackKey } from '../../platform/backKey';
@@ -119,36 +120,33 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
         </View>
       </View>
 
-      <Modal
+      <ModalCard
         visible={modalVisible}
-        animationType="slide"
-        transparent
         onRequestClose={() => setModalVisible(false)}
+        backdropCloses
+        cardStyle={[styles.card, { width: wp(90), height: hp(30) }]}
+        testID="figure-dialog"
       >
-        <View style={styles.overlay}>
-          <View testID="figure-dialog" style={[styles.card, { width: wp(90), height: hp(30) }]}>
-            <View style={styles.titleBand}>
-              <Text style={[styles.title, { fontSize: hp(2.8) }]}>{choice.modalTitle}</Text>
-            </View>
-            <View style={styles.choices}>
-              <Pressable
-                testID="choose-standing"
-                accessibilityRole="button"
-                onPress={() => getKnowMyBody(choice.stand)}
-              >
-                <Image source={icons[choice.standingImage]} resizeMode="contain" style={picture} />
-              </Pressable>
-              <Pressable
-                testID="choose-head"
-                accessibilityRole="button"
-                onPress={() => getKnowMyBody(choice.head)}
-              >
-                <Image source={icons[choice.headImage]} resizeMode="contain" style={picture} />
-              </Pressable>
-            </View>
-          </View>
+        <View style={styles.titleBand}>
+          <Text style={[styles.title, { fontSize: hp(2.8) }]}>{choice.modalTitle}</Text>
         </View>
-      </Modal>
+        <View style={styles.choices}>
+          <Pressable
+            testID="choose-standing"
+            accessibilityRole="button"
+            onPress={() => getKnowMyBody(choice.stand)}
+          >
+            <Image source={icons[choice.standingImage]} resizeMode="contain" style={picture} />
+          </Pressable>
+          <Pressable
+            testID="choose-head"
+            accessibilityRole="button"
+            onPress={() => getKnowMyBody(choice.head)}
+          >
+            <Image source={icons[choice.headImage]} resizeMode="contain" style={picture} />
+          </Pressable>
+        </View>
+      </ModalCard>
     </ScreenBackground>
   );
 }
@@ -157,8 +155,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 120, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.WHITE, borderRadius: 10, overflow: 'hidden' },
+  card: { borderRadius: 10, overflow: 'hidden' },
   titleBand: { flex: 1, backgroundColor: AppColors.GREY, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.WHITE, fontFamily: font.bold },
   choices: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

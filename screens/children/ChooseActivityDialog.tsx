@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { icons } from '../../components/icons';
+import { ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 
 export interface ChoicePicture {
@@ -10,8 +11,8 @@ export interface ChoicePicture {
   onPress(): void;
 }
 
-// A card of activity pictures over a translucent ground; the back key (Escape
-// on the web) closes it.
+// A card of activity pictures over a translucent ground. It has no close button: the back key
+// (Escape on the web) closes it, and so does a tap beside it where there is no back key.
 export function ChooseActivityDialog({
   visible,
   title,
@@ -30,42 +31,39 @@ export function ChooseActivityDialog({
 }) {
   const { hp, wp } = useScreenPercent();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
-      <View style={styles.overlay}>
-        <View testID={testID} style={[styles.card, { width: wp(90), height: hp(30) }]}>
-          <View style={[styles.band, { paddingVertical: hp(1.2) }]}>
-            <Text style={[styles.title, { fontSize: hp(2) }]}>{title}</Text>
-          </View>
-          <View style={styles.row}>
-            {choices.map((choice, index) => (
-              <Pressable
-                key={`${choice.picture}-${index}`}
-                testID={`${testID ?? 'choice'}-${index}`}
-                accessibilityRole="button"
-                onPress={choice.onPress}
-              >
-                <Image
-                  source={icons[choice.picture]}
-                  resizeMode="contain"
-                  style={{ height: hp(pictureSize), width: wp(pictureSize) }}
-                />
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalCard
+      visible={visible}
+      onRequestClose={onRequestClose}
+      backdropCloses
+      veil={YELLOW_VEIL}
+      cardStyle={[styles.card, { width: wp(90), height: hp(30) }]}
+      testID={testID}
+    >
+      <View style={[styles.band, { paddingVertical: hp(1.2) }]}>
+        <Text style={[styles.title, { fontSize: hp(2) }]}>{title}</Text>
       </View>
-    </Modal>
+      <View style={styles.row}>
+        {choices.map((choice, index) => (
+          <Pressable
+            key={`${choice.picture}-${index}`}
+            testID={`${testID ?? 'choice'}-${index}`}
+            accessibilityRole="button"
+            onPress={choice.onPress}
+          >
+            <Image
+              source={icons[choice.picture]}
+              resizeMode="contain"
+              style={{ height: hp(pictureSize), width: wp(pictureSize) }}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: '#F9E13099',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: AppColors.WHITE, borderRadius: 20, overflow: 'hidden' },
+  card: { borderRadius: 20, overflow: 'hidden' },
   band: {
     backgroundColor: AppColors.GREY,
     borderTopLeftRadius: 20,

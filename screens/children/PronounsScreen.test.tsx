@@ -45,11 +45,16 @@ describe('launch parameters', () => {
   });
 });
 
-it('the back key closes an open dialog only', async () => {
+// Android closes the dialog with its back key; iPhones and browsers, which have none, with a
+// tap beside the card.
+it.each([
+  ['the back key', () => fireEvent(screen.UNSAFE_getByProps({ visible: true }), 'requestClose')],
+  ['a tap beside the card', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+])('%s closes an open dialog only', async (_how, close) => {
   const view = await openChooser();
   fireEvent.press(screen.getByTestId('pronoun-him'));
   const dialog = await screen.findByTestId('him-activities');
-  fireEvent(screen.UNSAFE_getByProps({ visible: true }), 'requestClose');
+  close();
   await waitFor(() => expect(screen.queryByTestId('him-activities')).toBeNull());
   expect(dialog).toBeTruthy();
   expect(view.current()?.name).toBe('Pronouns');

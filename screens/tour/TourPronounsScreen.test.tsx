@@ -80,3 +80,11 @@ it('the back key closes an open dialog first, then returns to the sign-in screen
   act(() => void pressBackKey());
   expect(view.stack()).toEqual(['Login']);
 });
+
+it('a tap beside an open dialog closes it and keeps the hub', async () => {
+  const { view } = await openHub(verified, { success: false });
+  fireEvent.press(screen.getByTestId('pronoun-her'));
+  fireEvent.press(screen.getByTestId('modal-backdrop'));
+  expect(screen.queryByTestId('her-activities')).toBeNull();
+  expect(view.stack()).toEqual(['Login', 'TourPronouns']);
+});
