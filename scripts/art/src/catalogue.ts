@@ -3,6 +3,7 @@
 // largest size a 1080 x 2340 phone shows it, capped for the big ones.
 import { boardPreview, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard, Board, BoardPicture, Box } from './body';
 import { boy, castMember, child, girl, head, faceOf, Look, standing } from './child';
+import { colouringPictures, drawingCard } from './drawings';
 import { emojiAt } from './emoji';
 import { app, clothes, ink, white } from './palette';
 import { doing } from './poses';
@@ -71,25 +72,6 @@ function wholeFigure(b: Board, pad = 0): { vb: [number, number, number, number];
   const x: Box = b.wholeBox;
   return { vb: [x.x - pad, x.y - pad, x.w + pad * 2, x.h + pad * 2], body: b.whole };
 }
-
-function outline(d: string): string {
-  return `<rect x="0" y="0" width="600" height="600" rx="60" fill="${white}"/><g fill="none" stroke="${ink}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round">${d}</g>`;
-}
-
-const colouring: string[] = [
-  // sun, house, tree, flower, hat, ball, fish, star, heart, apple, car
-  `<circle cx="300" cy="300" r="110"/>` + Array.from({ length: 8 }, (_, i) => { const a = (i * Math.PI) / 4; return `<path d="M${300 + Math.cos(a) * 150} ${300 + Math.sin(a) * 150} L${300 + Math.cos(a) * 220} ${300 + Math.sin(a) * 220}"/>`; }).join(''),
-  `<path d="M120 300 L300 140 L480 300 V480 H120 Z"/><rect x="260" y="360" width="80" height="120"/><rect x="160" y="330" width="70" height="60"/><rect x="370" y="330" width="70" height="60"/>`,
-  `<circle cx="300" cy="230" r="140"/><path d="M270 360 V500 H330 V360"/>`,
-  `<circle cx="300" cy="240" r="45"/>` + Array.from({ length: 6 }, (_, i) => { const a = (i * Math.PI) / 3; return `<circle cx="${300 + Math.cos(a) * 95}" cy="${240 + Math.sin(a) * 95}" r="50"/>`; }).join('') + `<path d="M300 340 V520 M300 440 Q360 400 400 420"/>`,
-  `<path d="M130 400 H470 M190 400 Q190 180 300 180 Q410 180 410 400"/><path d="M195 350 H405"/>`,
-  `<circle cx="300" cy="300" r="190"/><path d="M110 300 Q300 200 490 300 M300 110 Q200 300 300 490"/>`,
-  `<path d="M120 300 Q260 150 420 300 Q260 450 120 300 Z M420 300 L500 230 V370 Z"/><circle cx="200" cy="280" r="12"/>`,
-  `<path d="M300 90 L360 230 L510 240 L395 335 L430 490 L300 405 L170 490 L205 335 L90 240 L240 230 Z"/>`,
-  `<path d="M300 500 C120 380 80 250 160 180 C230 120 290 170 300 220 C310 170 370 120 440 180 C520 250 480 380 300 500 Z"/>`,
-  `<path d="M300 200 C200 140 110 220 140 350 C160 450 240 510 300 470 C360 510 440 450 460 350 C490 220 400 140 300 200 Z M300 200 Q300 140 340 110"/>`,
-  `<path d="M90 380 V300 L170 300 L230 210 H400 L460 300 H510 V380 Z"/><circle cx="190" cy="400" r="50"/><circle cx="410" cy="400" r="50"/><path d="M250 230 V300 M330 230 V300"/>`,
-];
 
 function pics(): Picture[] {
   const list: Picture[] = [];
@@ -224,7 +206,7 @@ function pics(): Picture[] {
   for (const [k, name] of things) add(k, `images/activity/${k}.png`, [0, 0, 200, 200], 400, clothing[name]);
 
   // --- images/activityfour/
-  colouring.forEach((d, i) => add(`activity4${i + 1}`, `images/activityfour/four${i + 1}.png`, [0, 0, 600, 600], 600, () => outline(d)));
+  colouringPictures.forEach((draw, i) => add(`activity4${i + 1}`, `images/activityfour/four${i + 1}.png`, [0, 0, 600, 600], 600, () => drawingCard(draw)));
 
   // --- images/them/
   add('busempaty', 'images/them/busempaty.png', [0, 0, 1020, 520], 1200, () => bus());

@@ -22,12 +22,16 @@ export function shade(hex: string, k = 0.28): string {
 const outline = (w = LINE) => `fill="none" stroke="${ink}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 
 /** A shape in the figures' manner: the colour, its darker tone showing along the lower right edge, the outline. */
-export function cel(id: string, d: string, colour: string, dx = -11, dy = -9): string {
+export function cel(id: string, d: string, colour: string, dx = -11, dy = -9, line = LINE): string {
+  return celFill(id, d, colour, dx, dy) + `<path d="${d}" ${outline(line)}/>`;
+}
+
+/** The colour and its darker tone of `cel`, without the outline. */
+export function celFill(id: string, d: string, colour: string, dx = -11, dy = -9): string {
   return (
     `<clipPath id="${id}"><path d="${d}"/></clipPath>` +
     `<path d="${d}" fill="${shade(colour)}"/>` +
-    `<g clip-path="url(#${id})"><path d="${d}" fill="${colour}" transform="translate(${dx} ${dy})"/></g>` +
-    `<path d="${d}" ${outline()}/>`
+    `<g clip-path="url(#${id})"><path d="${d}" fill="${colour}" transform="translate(${dx} ${dy})"/></g>`
   );
 }
 
