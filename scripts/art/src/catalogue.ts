@@ -5,6 +5,7 @@ import { boardPreview, boyBoard, boyHeadBoard, girlBoard, girlHeadBoard, Board, 
 import { boy, castMember, child, girl, head, faceOf, Look, standing } from './child';
 import { colouringPictures, drawingCard } from './drawings';
 import { emojiAt } from './emoji';
+import { avatarIcon, boxIcon, chevronIcon, lockIcon, userIcon } from './fieldIcons';
 import { app, clothes, ink, white } from './palette';
 import { doing } from './poses';
 import { bus, busBackground, paperBackground, parkBackground, plainBackground, van } from './scenes';
@@ -30,10 +31,6 @@ export function themChild(n: number): Look {
 
 function badge(name: string, colour: string): () => string {
   return () => roundBadge(glyphs[name], colour);
-}
-
-function whiteGlyph(name: string): () => string {
-  return () => `<g opacity="0.25" transform="translate(3 5)">${glyphs[name].replace(/#ffffff/g, ink)}</g>` + glyphs[name];
 }
 
 function portrait(look: Look, ring: string): string {
@@ -83,8 +80,8 @@ function pics(): Picture[] {
     circleGroup([themChild(1), boy, girl], app.orange, [[-150, 185, 0.56], [150, 185, 0.56], [0, 150, 0.62]], [0, 2, 1]) +
     [[-150, 95], [150, 95], [0, 70]].map(([x, y], i) => `<path d="${starPath(x, y, i === 2 ? 26 : 20, i === 2 ? 11 : 8)}" fill="#f6c343" stroke="${ink}" stroke-width="4"/>`).join(''),
   );
-  add('lock', 'icons/lock.png', [0, 0, 100, 100], 128, whiteGlyph('lock'));
-  add('user', 'icons/user.png', [0, 0, 100, 100], 128, whiteGlyph('person'));
+  add('lock', 'icons/lock.png', [0, 0, 100, 100], 128, lockIcon);
+  add('user', 'icons/user.png', [0, 0, 100, 100], 128, userIcon);
   add('settings', 'icons/settings.png', [0, 0, 256, 256], 216, badge('gear', U.slate));
   add('child_bg', 'icons/child_background.png', [0, 0, 1080, 2340], 1080, () => plainBackground('cream', 7));
   const barColours: Record<string, [string, number, number]> = {
@@ -157,11 +154,11 @@ function pics(): Picture[] {
     right: ['tick', U.green, 176],
   };
   for (const [k, [g, colour, out]] of Object.entries(iconBadges)) add(k, `icons/icon/${k}.png`, [0, 0, 256, 256], out, badge(g, colour));
-  add('userCircle', 'icons/icon/userCircle.png', [0, 0, 256, 256], 256, () => avatar());
-  add('box', 'icons/icon/box.png', [0, 0, 100, 100], 96, () => `<rect x="12" y="12" width="76" height="76" rx="14" fill="${white}" stroke="${app.slate}" stroke-width="8"/>`);
+  add('userCircle', 'icons/icon/userCircle.png', [0, 0, 256, 256], 256, avatarIcon);
+  add('box', 'icons/icon/box.png', [0, 0, 100, 100], 96, boxIcon);
   add('input11', 'icons/icon/input11.png', [0, 0, 864, 188], 864, () => bar(864, 188, U.grey));
   // stored pointing back (to the start of an English row); English screens mirror it
-  add('dropdownBack', 'icons/icon/dropdownBack.png', [0, 0, 100, 100], 96, whiteGlyph('chevronLeft'));
+  add('dropdownBack', 'icons/icon/dropdownBack.png', [0, 0, 100, 100], 96, chevronIcon);
 
   // --- icons/him/
   add('him', 'icons/him/him.png', [-260, 40, 520, 520], 440, () => portrait(boy, clothes.blue));
@@ -270,10 +267,6 @@ function pics(): Picture[] {
 
 export function windowFace(look: Look): string {
   return `<g transform="translate(62 96) scale(0.34)">${head(look, faceOf([0, 0]))}</g>`;
-}
-
-function avatar(): string {
-  return `<circle cx="128" cy="128" r="120" fill="#e4e1dc"/><circle cx="128" cy="104" r="46" fill="${app.grey}"/><path d="M48 214 Q60 150 128 150 Q196 150 208 214 Q170 246 128 246 Q86 246 48 214 Z" fill="${app.grey}"/><circle cx="128" cy="128" r="120" fill="none" stroke="${white}" stroke-width="10"/>`;
 }
 
 let cache: Picture[] | undefined;
