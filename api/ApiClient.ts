@@ -4,9 +4,11 @@ import { store } from '../platform/store';
 import { AppConfig } from './AppConfig';
 import { encodeQuery, type QueryRecord } from './encodeQuery';
 import { RequestFailure } from './failure';
+import { isSignOut } from './signOut';
 
 export { encodeQuery, type QueryRecord } from './encodeQuery';
 export { isFailure, RequestFailure } from './failure';
+export { isSignOut } from './signOut';
 
 export interface ScreenNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
@@ -35,10 +37,6 @@ function language(): 'ar' | 'en' {
 
 function bearer(token: string | null): string {
   return `Bearer ${token}`; // an absent token goes out as "Bearer null"
-}
-
-function signsOut(body: { code?: unknown }): boolean {
-  return body.code === 460 || body.code === '460';
 }
 
 // The body parsed as JSON, whatever the status code; a body that is no JSON throws.
@@ -99,7 +97,7 @@ export async function primeService(
       // route of the other branch still opens that branch (the root switch takes it).
       if (redirectRoute !== '') navigatorOf(screen).navigate(redirectRoute, undefined, { pop: true });
       if (showSuccess) Success(body.message);
-    } else if (signsOut(body)) {
+    } else if (isSignOut(body)) {
       navigatorOf(screen).navigate('Logout');
     }
     return body;

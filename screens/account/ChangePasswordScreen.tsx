@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isFailure, primeService } from '../../api/ApiClient';
+import { isFailure, isSignOut, primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
@@ -24,8 +24,7 @@ import { SubmitPicture } from './SubmitPicture';
 // adult's doing and says so.
 export function changeFailureText(answer: unknown): string | null {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
-  const code = (answer as { code?: unknown } | null)?.code;
-  if (code === 460 || code === '460') return null;
+  if (isSignOut(answer)) return null;
   return t('INCORRECTPWD');
 }
 

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isFailure, primeService } from '../../api/ApiClient';
+import { isFailure, isSignOut, primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { AccountRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -33,8 +33,7 @@ const id = (value: unknown): EntryId =>
 // client has already left the page.
 export function updateFailureText(answer: unknown): unknown {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
-  const { code, message } = (answer ?? {}) as Answer;
-  return code === 460 || code === '460' ? null : message;
+  return isSignOut(answer) ? null : (answer as Answer | null)?.message;
 }
 
 // The signed-in adult's profile, loaded once when the page is made; changes go back to the

@@ -101,7 +101,7 @@ it('the hint blinks the pictures of the right type for 3000 ms', async () => {
   expect(blinking()).toEqual([false, false]);
 });
 
-it('after the dialog was closed with the back key, taps bring it back with the same score', async () => {
+it('after the dialog was closed with the back key, the last question counts on', async () => {
   const { view } = await openActivity([question(21, 2, 'first')]);
   tap(0);
   expect(score()).toBe('My Score 100%');
@@ -109,8 +109,12 @@ it('after the dialog was closed with the back key, taps bring it back with the s
     pressBackKey();
   });
   expect(screen.queryByTestId('save-modal')).toBeNull();
+  tap(1);
+  tap(1);
+  expect(screen.queryByTestId('save-modal')).toBeNull();
+  expect(playFeedback).toHaveBeenLastCalledWith('warning');
   tap(0);
-  expect(score()).toBe('My Score 100%');
+  expect(score()).toBe('My Score 0%');
   fireEvent.press(screen.getByRole('button', { name: 'Ignore' }));
   await waitFor(() => expect(view.stack()).toEqual(['Pronouns']));
 });

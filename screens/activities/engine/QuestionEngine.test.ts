@@ -1,6 +1,7 @@
 import type { ActivityQuestion } from '../../../api/types';
 import { members, type MemberConfig } from './members';
 import { QuestionEngine, type EngineServices } from './QuestionEngine';
+import { saveOutcome } from './resultForm';
 
 const questions = (n: number): ActivityQuestion[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -21,7 +22,7 @@ function setUp(member: MemberConfig, list: unknown, post: unknown = { success: t
       calls.push(`list ${a} ${t}`);
       return list;
     }),
-    postResult: jest.fn(async () => post),
+    postResult: jest.fn(async () => saveOutcome(post)),
     play: jest.fn((sound) => void calls.push(sound)),
     warn: jest.fn(),
     setLoader: (on) => void (loader = on),
@@ -29,7 +30,6 @@ function setUp(member: MemberConfig, list: unknown, post: unknown = { success: t
     isActive: () => true,
   };
   const engine = new QuestionEngine(member, { activityType: 1, type: 1, child_id: '7' }, services, {
-    errorText: 'Oops! Something went wrong.',
     today: () => '2026-12-26',
   });
   return { engine, services, calls, loader: () => loader };
@@ -156,25 +156,33 @@ describe('QuestionEngine, other members', () => {
     expect(loader()).toBe(false);
   });
 
-  it('net members: taps after the last question bring the dialog back without changing the score', async () => {
-    const { engine, services } = setUp(members.ActivityHimTwo, {
-      success: true,
-      result: { data: questions(1) },
-    });
-    await engine.mount();
-    await flush();
-    engine.judge(true);
-    engine.closeSaveModal(); // the back key
-    (services.play as jest.Mock).mockClear();
-    engine.judge(true);
-    engine.judge(false);
-    expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 1, myScore: 100 });
-    expect(services.play).not.toHaveBeenCalled();
-    engine.replay();
-    await flush();
-    engine.judge(false);
-    expect(engine.getState().points).toBe(-1);
-  });
+  it.each(['ActivityHimTwo', 'ThemOne', 'ThemThree', 'TourThemOne'] as const)(
+    '%s: the last question counts on behind a closed dialog and reopens it with the new score',
+    async (name) => {
+      const { engine, services } = setUp(members[name], { success: true, result: { data: questions(3) } });
+      await engine.mount();
+      await flush();
+      for (let q = 0; q < 3; q++) {
+        engine.judge(true);
+        jest.advanceTimersByTime(2000);
+      }
+      expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 3, myScore: 100 });
+      engine.closeSaveModal(); // the back key
+      (services.play as jest.Mock).mockClear();
+      engine.judge(false);
+      expect(engine.getState()).toMatchObject({ saveModalVisible: false, points: 2, currentQNumber: 3 });
+      expect(services.play).toHaveBeenLastCalledWith('warning');
+      engine.judge(false);
+      engine.judge(true);
+      expect(services.play).toHaveBeenLastCalledWith('applause');
+      expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 2 });
+      expect(engine.getState().myScore).toBeCloseTo(200 / 3);
+      engine.replay();
+      await flush();
+      engine.judge(false);
+      expect(engine.getState().points).toBe(-1);
+    },
+  );
 
   it('hint: a second press does not make it last longer; the video hint lasts 1000 ms', async () => {
     const drag = setUp(members.ActivityHimOne, { success: true, result: { data: questions(1) } });

@@ -1,7 +1,7 @@
 import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } from '../../../api/types';
 import type { MemberConfig } from './members';
-import type { ActivityResultValues } from './resultForm';
-import { localDate } from './resultForm';
+import { TimedStore } from '../timedStore';
+import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
 import { buildAnswerArray, countFirstTryRights, recordFirstAttempt, scorePercent } from './scoring';
 
 export type HelpChoice = 'None' | 'simple' | 'intermediate' | 'high';
@@ -41,7 +41,7 @@ export type Feedback = 'applause' | 'warning';
 export interface EngineServices {
   storeCurrentActivity(text: string): Promise<void>;
   loadList(activityType: unknown, type: unknown): Promise<unknown>;
-  postResult(values: ActivityResultValues, route: string): Promise<unknown>;
+  postResult(values: ActivityResultValues, route: string): Promise<SaveOutcome>;
   play(sound: Feedback): void;
   warn(text: string): void;
   setLoader(on: boolean): void;
@@ -51,110 +51,59 @@ export interface EngineServices {
 }
 
 export interface EngineOptions {
-  /** general error text shown when a save gets no readable answer */
-  errorText: string;
   /** help choices before the adult has picked one (the tour: none ticked) */
   initialChoice?: HelpChoice | false;
   today?: () => string;
 }
 
-type Envelope = { success?: unknown; message?: unknown; code?: unknown; result?: unknown };
+type Envelope = { success?: unknown; result?: unknown };
 
 function envelope(answer: unknown): Envelope | null {
   return answer !== null && typeof answer === 'object' ? (answer as Envelope) : null;
 }
 
-function isSignOut(answer: Envelope | null): boolean {
-  return answer !== null && !answer.success && String(answer.code) === '460';
-}
-
-const orDefault = (value: unknown) => (value === undefined || value === null ? 1 : value);
-
 // The question machinery shared by every question-based activity: loading the
 // set, one question at a time, first-attempt records or net points, feedback
 // sounds, the hint and REPLAY, and the result dialog's SAVE. The member row
 // (MemberConfig) carries what the screens do differently.
-export class QuestionEngine {
-  private state: EngineState;
-  private listeners = new Set<() => void>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
-  /** a net-scored set has reached its end; replay or a new list clears it */
-  private ended = false;
-
+export class QuestionEngine extends TimedStore<EngineState> {
   constructor(
     readonly member: MemberConfig,
     private readonly params: LaunchParams,
     private readonly services: EngineServices,
-    private readonly options: EngineOptions,
+    private readonly options: EngineOptions = {},
   ) {
     const choice = options.initialChoice === undefined ? 'None' : options.initialChoice;
-    this.state = {
-      questionArray: [],
-      totalQuestions: '',
-      currentQNumber: '',
-      id: '',
-      question: '',
-      arabic_question: '',
-      type: '',
-      activityAnswerOptions: [],
-      activityOptions: [],
-      child_id: '',
-      answerArray: [],
-      points: 0,
-      totalpoints: 0,
-      showAns: false,
-      myScore: 0,
-      saveModalVisible: false,
-      degreeOfHelp: choice,
-      typeOfHelp: choice,
-    };
-  }
-
-  // --- store for React ---------------------------------------------------------
-
-  getState = (): EngineState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private setState(patch: Partial<EngineState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
-  }
-
-  private live(): boolean {
-    return !this.disposed && this.services.isActive();
-  }
-
-  private arm(ms: number, run: () => void): void {
-    const handle = setTimeout(() => {
-      this.timers.delete(handle);
-      if (this.live()) run();
-    }, ms);
-    this.timers.add(handle);
-  }
-
-  /** the screen is shown again (React may mount an effect twice) */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  /** the screen was left: pending delays are cancelled, late answers ignored */
-  dispose(): void {
-    this.disposed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    super(
+      {
+        questionArray: [],
+        totalQuestions: '',
+        currentQNumber: '',
+        id: '',
+        question: '',
+        arabic_question: '',
+        type: '',
+        activityAnswerOptions: [],
+        activityOptions: [],
+        child_id: '',
+        answerArray: [],
+        points: 0,
+        totalpoints: 0,
+        showAns: false,
+        myScore: 0,
+        saveModalVisible: false,
+        degreeOfHelp: choice,
+        typeOfHelp: choice,
+      },
+      () => services.isActive(),
+    );
   }
 
   get launch() {
     return {
-      activityType: orDefault(this.params.activityType),
-      type: orDefault(this.params.type),
-      child_id: orDefault(this.params.child_id),
+      activityType: orOne(this.params.activityType),
+      type: orOne(this.params.type),
+      child_id: orOne(this.params.child_id),
     };
   }
 
@@ -163,7 +112,7 @@ export class QuestionEngine {
   async mount(): Promise<void> {
     if (this.member.waitForList) {
       await this.getActivityList();
-      if (!this.live()) return;
+      if (!this.live) return;
       this.answerArray();
       this.services.setLoader(false);
     } else {
@@ -182,13 +131,12 @@ export class QuestionEngine {
       }
     }
     const answer = envelope(await this.services.loadList(activityType, type));
-    if (!this.live()) return false;
+    if (!this.live) return false;
     const data = (answer?.result as { data?: unknown } | undefined)?.data;
     const loaded = Boolean(answer?.success) && Array.isArray(data);
     if (loaded) {
-      this.ended = false;
       const list = data as ActivityQuestion[];
-      this.setState({
+      this.set({
         questionArray: list,
         totalQuestions: list.length,
         currentQNumber: 1,
@@ -203,7 +151,7 @@ export class QuestionEngine {
     const { questionArray, currentQNumber } = this.state;
     const q = typeof currentQNumber === 'number' ? questionArray[currentQNumber - 1] : undefined;
     if (!q) return;
-    this.setState({
+    this.set({
       id: q.id,
       question: q.question ?? '',
       arabic_question: q.arabic_question ?? '',
@@ -215,7 +163,7 @@ export class QuestionEngine {
 
   answerArray(): void {
     const { totalQuestions, questionArray } = this.state;
-    this.setState({
+    this.set({
       answerArray: Number(totalQuestions) > 0 ? buildAnswerArray(questionArray) : [],
     });
   }
@@ -223,11 +171,11 @@ export class QuestionEngine {
   // --- attempts ----------------------------------------------------------------
 
   correctAnswer(): void {
-    this.setState({ answerArray: recordFirstAttempt(this.state.answerArray, this.state.id, true) });
+    this.set({ answerArray: recordFirstAttempt(this.state.answerArray, this.state.id, true) });
   }
 
   wrongAnswer(): void {
-    this.setState({ answerArray: recordFirstAttempt(this.state.answerArray, this.state.id, false) });
+    this.set({ answerArray: recordFirstAttempt(this.state.answerArray, this.state.id, false) });
   }
 
   /** the drawing screen's tick: a first attempt recorded as right */
@@ -248,24 +196,16 @@ export class QuestionEngine {
    * judgement (the drag piece stays put on a right drop).
    */
   judge(right: boolean): boolean {
-    const total = this.state.totalQuestions;
-    const current = this.state.currentQNumber;
-    if (this.ended && this.member.scoring === 'net') {
-      // The last question stays behind a dialog that was closed without leaving
-      // (the back key, a failed save): further taps must not push the net count
-      // past the set, so they only bring the result back.
-      this.setState({ saveModalVisible: true });
-      return false;
-    }
+    const { totalQuestions: total, currentQNumber: current } = this.state;
     if (!right) {
       if (this.member.scoring === 'firstAttempt') this.wrongAnswer();
-      else this.setState({ points: this.state.points - 1 });
+      else this.set({ points: this.state.points - 1 });
       this._playWarning();
       return false;
     }
     this._playApplause();
     if (this.member.scoring === 'firstAttempt') this.correctAnswer();
-    else this.setState({ points: this.state.points + 1 });
+    else this.set({ points: this.state.points + 1 });
 
     switch (this.member.advance) {
       case 'afterDelay':
@@ -303,7 +243,7 @@ export class QuestionEngine {
 
   private step(total: number | '', current: number | ''): void {
     if (this.hasNext(total, current)) {
-      this.setState({ currentQNumber: Number(current) + 1 });
+      this.set({ currentQNumber: Number(current) + 1 });
       this.setQuestion();
     } else {
       this.finish();
@@ -314,37 +254,38 @@ export class QuestionEngine {
     return this.member.setLength ?? Number(this.state.totalQuestions);
   }
 
+  // The last question stays on show under the dialog: when the dialog was closed without leaving
+  // (the back key, a failed save) it counts on, and its next right attempt ends the set again.
   private finish(): void {
-    this.ended = true;
     if (this.member.scoring === 'firstAttempt') {
       const rights = countFirstTryRights(this.state.answerArray);
-      this.setState({ totalpoints: rights, myScore: scorePercent(rights, this.scoreDenominator()) });
+      this.set({ totalpoints: rights, myScore: scorePercent(rights, this.scoreDenominator()) });
     } else {
-      this.setState({ myScore: scorePercent(this.state.points, this.scoreDenominator()) });
+      this.set({ myScore: scorePercent(this.state.points, this.scoreDenominator()) });
     }
-    this.setState({ saveModalVisible: true });
+    this.set({ saveModalVisible: true });
   }
 
   // --- hint --------------------------------------------------------------------
 
   ansBlinking(): void {
     if (this.member.hintMs === null) return;
-    this.setState({ showAns: true });
-    this.arm(this.member.hintMs, () => this.setState({ showAns: false }));
+    this.set({ showAns: true });
+    this.arm(this.member.hintMs, () => this.set({ showAns: false }));
   }
 
   // --- result dialog -----------------------------------------------------------
 
   setDegreeOfHelp(choice: HelpChoice): void {
-    this.setState({ degreeOfHelp: choice });
+    this.set({ degreeOfHelp: choice });
   }
 
   setTypeOfHelp(choice: HelpChoice): void {
-    this.setState({ typeOfHelp: choice });
+    this.set({ typeOfHelp: choice });
   }
 
   closeSaveModal(): void {
-    this.setState({ saveModalVisible: false });
+    this.set({ saveModalVisible: false });
   }
 
   /** what SAVE posts as `points` */
@@ -358,15 +299,14 @@ export class QuestionEngine {
   }
 
   replay(): void {
-    this.ended = false;
     const reset: Partial<EngineState> = { saveModalVisible: false };
     for (const key of this.member.replayResets) reset[key] = 0;
-    this.setState(reset);
+    this.set(reset);
     const reload = this.getActivityList();
     if (this.member.scoring === 'firstAttempt') {
       this.answerArray();
       // the records must match the list that was actually loaded
-      void reload.then((loaded) => loaded && this.live() && this.answerArray());
+      void reload.then((loaded) => loaded && this.live && this.answerArray());
     }
   }
 
@@ -395,13 +335,11 @@ export class QuestionEngine {
       game_type: 1,
       playing_date: (this.options.today ?? localDate)(),
     };
-    this.setState({ saveModalVisible: false });
-    const answer = envelope(await this.services.postResult(values, this.member.exitRoute));
-    if (answer?.success || isSignOut(answer) || !this.live()) return;
-    const refused = answer !== null && answer.success === false;
-    const message = refused && typeof answer.message === 'string' ? answer.message : '';
+    this.set({ saveModalVisible: false });
+    const outcome = await this.services.postResult(values, this.member.exitRoute);
+    if (outcome.kind !== 'refused' || !this.live) return;
     this.services.setLoader(false);
-    this.services.warn(message || this.options.errorText);
-    this.setState({ saveModalVisible: true });
+    this.services.warn(outcome.message);
+    this.set({ saveModalVisible: true });
   }
 }

@@ -1,4 +1,10 @@
-// The multipart form of `activity-result-post`. The server reads the fields
+import { primeService, type ScreenHandle } from '../../../api/ApiClient';
+import { AppStrings } from '../../../api/AppConfig';
+import { isSignOut } from '../../../api/signOut';
+
+type Envelope = { success?: unknown; message?: unknown };
+
+// The multipart form of `activity-result-post` and its post. The server reads the fields
 // by name, but they are kept in this order so that requests look the same on
 // every platform and in logs.
 export interface ActivityResultValues {
@@ -42,4 +48,41 @@ export function activityResultForm(values: ActivityResultValues): FormData {
 export function localDate(now: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** a launch parameter that was not given counts as 1 */
+export function orOne(value: unknown): unknown {
+  return value === undefined || value === null ? 1 : value;
+}
+
+// What came of a posted result. A refusal carries the text to warn with: the server's own
+// message, or the general error text when there is none (no answer at all, or a bare refusal).
+export type SaveOutcome = { kind: 'saved' } | { kind: 'signedOut' } | { kind: 'refused'; message: string };
+
+export function saveOutcome(answer: unknown): SaveOutcome {
+  const envelope = answer !== null && typeof answer === 'object' ? (answer as Envelope) : null;
+  if (envelope?.success) return { kind: 'saved' };
+  if (isSignOut(answer)) return { kind: 'signedOut' };
+  const message = envelope?.success === false && typeof envelope.message === 'string' ? envelope.message : '';
+  return { kind: 'refused', message: message || AppStrings.GLOBAL_ERROR_MESSAGE };
+}
+
+/**
+ * Posts a result through the server client: on success it opens `route` and flashes the server's
+ * message, on code 460 it signs out; the caller warns on a refusal.
+ */
+export async function postActivityResult(
+  screen: ScreenHandle,
+  values: ActivityResultValues,
+  route: string,
+): Promise<SaveOutcome> {
+  const answer = await primeService(
+    screen,
+    'activity-result-post',
+    'post',
+    activityResultForm(values),
+    route,
+    true,
+  );
+  return saveOutcome(answer);
 }

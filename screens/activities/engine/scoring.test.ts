@@ -1,5 +1,6 @@
 import type { ActivityQuestion } from '../../../api/types';
-import { activityResultEntries, localDate } from './resultForm';
+import { RequestFailure } from '../../../api/failure';
+import { activityResultEntries, localDate, orOne, saveOutcome } from './resultForm';
 import {
   buildAnswerArray,
   countFirstTryRights,
@@ -84,5 +85,36 @@ describe('result form', () => {
 
   it('dates a result by the local calendar day', () => {
     expect(localDate(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+  });
+
+  it.each([
+    [{ success: true, message: 'Saved' }, { kind: 'saved' }],
+    [{ success: 1 }, { kind: 'saved' }],
+    [{ success: false, code: 460 }, { kind: 'signedOut' }],
+    [{ success: false, code: '460', message: 'Session ended' }, { kind: 'signedOut' }],
+    [
+      { success: false, message: 'Child not found' },
+      { kind: 'refused', message: 'Child not found' },
+    ],
+    [
+      { success: false, message: '' },
+      { kind: 'refused', message: 'Oops! Something went wrong.' },
+    ],
+    [{ success: false }, { kind: 'refused', message: 'Oops! Something went wrong.' }],
+    [{ message: 'no success field' }, { kind: 'refused', message: 'Oops! Something went wrong.' }],
+    [new RequestFailure(new Error('down')), { kind: 'refused', message: 'Oops! Something went wrong.' }],
+    [null, { kind: 'refused', message: 'Oops! Something went wrong.' }],
+  ])('an answer %j to a posted result is %j', (answer, outcome) => {
+    expect(saveOutcome(answer)).toEqual(outcome);
+  });
+
+  it.each([
+    [undefined, 1],
+    [null, 1],
+    [0, 0],
+    ['', ''],
+    ['3', '3'],
+  ])('a launch parameter %p reads as %p', (given, read) => {
+    expect(orOne(given)).toBe(read);
   });
 });

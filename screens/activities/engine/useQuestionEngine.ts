@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { primeService, type ScreenHandle } from '../../../api/ApiClient';
-import { AppStrings } from '../../../api/AppConfig';
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
 import { isRTL } from '../../../platform/direction';
@@ -10,7 +9,7 @@ import { store } from '../../../platform/store';
 import { playFeedback } from './feedback';
 import type { MemberConfig } from './members';
 import { QuestionEngine, type EngineOptions, type LaunchParams } from './QuestionEngine';
-import { activityResultForm } from './resultForm';
+import { postActivityResult } from './resultForm';
 import { useBlink } from './useBlink';
 
 // A member screen's view of the question engine: its state keys, its methods
@@ -18,7 +17,7 @@ import { useBlink } from './useBlink';
 export function useQuestionEngine(
   member: MemberConfig,
   params: LaunchParams | undefined,
-  options: Omit<EngineOptions, 'errorText'> = {},
+  options: EngineOptions = {},
 ) {
   const { loader, screen: handle, navigation } = useScreenHandle(member.initialLoader);
   const [engine] = useState(() => {
@@ -41,15 +40,14 @@ export function useQuestionEngine(
             activity_type: activityType as number | string,
             type: type as number | string,
           }),
-        postResult: (values, route) =>
-          primeService(screen, 'activity-result-post', 'post', activityResultForm(values), route, true),
+        postResult: (values, route) => postActivityResult(screen, values, route),
         play: playFeedback,
         warn: Warning,
         setLoader: (on) => screen.setLoader(on),
         navigate: (route) => goBackTo(route, undefined, { pop: true }),
         isActive: () => screen.isActive(),
       },
-      { errorText: AppStrings.GLOBAL_ERROR_MESSAGE, ...options },
+      options,
     );
   });
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);

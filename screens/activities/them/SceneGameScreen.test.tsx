@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { pressBackKey } from '../../../platform/backKey';
 import { playSound } from '../../../platform/sound';
 import { store } from '../../../platform/store';
 import { fakeServer, renderInStack } from '../../children/testStack';
@@ -188,3 +189,43 @@ it('the tour serves five children in silence; its end arrow scores 0% and Save s
   fireEvent.press(screen.getByRole('button', { name: 'Ignore' }));
   await waitFor(() => expect(view.stack()).toEqual(['TourPronouns']));
 });
+
+it.each([
+  [
+    'ThemMotor1',
+    ThemMotor1Screen,
+    'They are going to mosque',
+    async () => {
+      fireEvent.press(screen.getByTestId('arrow-forward'));
+      fireEvent.press(screen.getByTestId('arrow-forward'));
+      for (let i = 0; i < 5; i += 1)
+        layout(`singer-slot-${i}`, { x: 20 + 150 * i, y: 0, width: 20, height: 80 });
+      for (let i = 0; i < 5; i += 1) drag('microphone', { x: 25 + 150 * i, y: 0.7 * H });
+      await wait(2000);
+    },
+  ],
+  [
+    'TourThemMotor1',
+    TourThemMotor1Screen,
+    'They are eating ice cream',
+    async () => fireEvent.press(screen.getByTestId('arrow-forward')),
+  ],
+])(
+  '%s: the back key is swallowed by the scenes and closes the dialog',
+  async (name, component, banner, finish) => {
+    fakeServer({});
+    const view = renderInStack({ [name]: component as never }, { name, below: ['Pronouns'] });
+    await screen.findByText(banner);
+    expect(pressBackKey()).toBe(true);
+    expect(screen.getByText(banner)).toBeTruthy();
+    await finish();
+    expect(screen.getByTestId('save-modal')).toBeTruthy();
+    let swallowed = false;
+    await act(async () => {
+      swallowed = pressBackKey();
+    });
+    expect(swallowed).toBe(true);
+    expect(screen.queryByTestId('save-modal')).toBeNull();
+    expect(view.stack()).toEqual(['Pronouns', name]);
+  },
+);

@@ -2,8 +2,7 @@ import { DrawerActions, type ParamListBase, type RouteProp } from '@react-naviga
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { primeService, type ScreenHandle } from '../../../api/ApiClient';
-import { AppStrings } from '../../../api/AppConfig';
+import type { ScreenHandle } from '../../../api/ApiClient';
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
 import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
@@ -20,7 +19,7 @@ import { store } from '../../../platform/store';
 import { TourQuit } from '../../tour/TourQuit';
 import { playFeedback } from '../engine/feedback';
 import type { LaunchParams } from '../engine/QuestionEngine';
-import { activityResultForm } from '../engine/resultForm';
+import { postActivityResult } from '../engine/resultForm';
 import { SaveModal, saveModalLooks } from '../SaveModal';
 import { IceCreamDraggable, MicrophoneDraggable, PassengerDraggable } from './SceneDraggables';
 import { SceneGame, type Scene } from './sceneGame';
@@ -63,13 +62,12 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
     return new SceneGame(
       {
         play: playFeedback,
-        postResult: (values) =>
-          primeService(screen, 'activity-result-post', 'post', activityResultForm(values), 'Pronouns', true),
+        postResult: (values) => postActivityResult(screen, values, 'Pronouns'),
         warn: Warning,
         navigate: (name) => goBackTo(name, undefined, { pop: true }),
         isActive: () => screen.isActive(),
       },
-      { tour, params: route.params ?? {}, errorText: AppStrings.GLOBAL_ERROR_MESSAGE },
+      { tour, params: route.params ?? {} },
     );
   });
   const state = useSyncExternalStore(game.subscribe, game.getState, game.getState);
@@ -85,8 +83,13 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
     return () => game.dispose();
   }, [game, handle]);
 
-  // the back key does nothing while a scene or the dialog shows (the dialog closes on it)
-  useBackKey(() => !loader);
+  // The back key does nothing while a scene shows, and closes the dialog when it is open; while
+  // the Loader covers the screen it goes back as usual.
+  useBackKey(() => {
+    if (loader) return false;
+    if (game.getState().saveModalVisible) game.closeSaveModal();
+    return true;
+  });
 
   if (loader) return <Loader />;
 

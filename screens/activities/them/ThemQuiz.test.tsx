@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Warning } from '../../../components/flash';
+import { pressBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
 import { fakeServer, renderInStack } from '../../children/testStack';
 import { playFeedback } from '../engine/feedback';
@@ -106,4 +108,33 @@ it.each([
   expect(await store.getItem('currentActivityType')).toBeNull();
   [RIGHT, RIGHT, RIGHT].forEach(tap);
   expect(score()).toBe('My Score 100%');
+});
+
+it('after a refused Save and the back key the last question counts on, and a right tap reopens the dialog', async () => {
+  fakeServer({
+    'activity-list': { success: true, result: { data: list(2) } },
+    'activity-result-post': { success: false, message: 'Not saved.' },
+  });
+  renderInStack(
+    { ThemOne: ThemOneScreen as never },
+    { name: 'ThemOne', params: { type: 3, activityType: 2, child_id: '7' }, below: ['Pronouns'] },
+  );
+  await screen.findByTestId(RIGHT);
+  tap(RIGHT);
+  tap(RIGHT);
+  expect(score()).toBe('My Score 100%');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(Warning).toHaveBeenCalledWith('Not saved.'));
+  expect(score()).toBe('My Score 100%');
+  await act(async () => {
+    pressBackKey();
+  });
+  expect(screen.queryByTestId('save-modal')).toBeNull();
+  tap(WRONG);
+  expect(playFeedback).toHaveBeenLastCalledWith('warning');
+  expect(screen.queryByTestId('save-modal')).toBeNull();
+  tap(WRONG);
+  tap(RIGHT);
+  expect(playFeedback).toHaveBeenLastCalledWith('applause');
+  expect(score()).toBe('My Score 50%');
 });

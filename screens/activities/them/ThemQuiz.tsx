@@ -15,7 +15,8 @@ import { isRightOption } from '../engine/judgement';
 import type { MemberConfig } from '../engine/members';
 import type { LaunchParams } from '../engine/QuestionEngine';
 import { useQuestionEngine } from '../engine/useQuestionEngine';
-import { SaveModal, saveModalLooks } from '../SaveModal';
+import { EngineSaveModal } from '../EngineSaveModal';
+import { saveModalLooks } from '../SaveModal';
 import { TourHeader } from '../../tour/TourHeader';
 
 interface Props {
@@ -117,17 +118,9 @@ export function ThemQuiz({ navigation, route, member, kind, tour = false }: Prop
         <View style={[styles.row, { marginTop: hp(10) }]}>{state.activityOptions.map(option)}</View>
       )}
 
-      <SaveModal
-        visible={state.saveModalVisible}
-        myScore={state.myScore}
-        degreeOfHelp={state.degreeOfHelp}
-        typeOfHelp={state.typeOfHelp}
-        onDegreeOfHelp={(c) => engine.setDegreeOfHelp(c)}
-        onTypeOfHelp={(c) => engine.setTypeOfHelp(c)}
-        onSave={engine.canSave || tour ? () => void engine.handleSubmitPress() : undefined}
-        onReplay={() => engine.replay()}
-        onIgnore={() => engine.exit()}
-        onRequestClose={() => engine.closeSaveModal()}
+      <EngineSaveModal
+        engine={engine}
+        state={state}
         look={tour ? saveModalLooks.compact : saveModalLooks.standard}
       />
     </ScreenBackground>

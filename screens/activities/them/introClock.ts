@@ -3,6 +3,7 @@ import {
   setBackgroundInterval,
   type BackgroundTimerId,
 } from '../../../platform/backgroundTimer';
+import { TimedStore } from '../timedStore';
 
 export type IntroTitle = 'THEM' | 'HER' | 'HIM';
 
@@ -52,26 +53,14 @@ export interface IntroState {
 // The timed introduction: a repeating timer (counting on in the background) steps through the
 // Her and Him pictures, then the grid under Them, then the chooser. Skip jumps to the grid and
 // opens the chooser a little later. Every way of stopping is explicit; nothing restarts it.
-export class IntroClock {
-  private state: IntroState = { index: 1, title: 'THEM', shwList: false, themModalVisible: false };
-  private listeners = new Set<() => void>();
+export class IntroClock extends TimedStore<IntroState> {
   private timer: BackgroundTimerId | null = null;
-  private endDelay: ReturnType<typeof setTimeout> | undefined;
-  private skipDelay: ReturnType<typeof setTimeout> | undefined;
+  private cancelEnd: (() => void) | undefined;
+  private cancelSkip: (() => void) | undefined;
   private ended = false;
-  private closed = false;
 
-  getState = (): IntroState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<IntroState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+  constructor() {
+    super({ index: 1, title: 'THEM', shwList: false, themModalVisible: false });
   }
 
   get running(): boolean {
@@ -80,11 +69,11 @@ export class IntroClock {
 
   /** the screen is on show (again: React may run an effect twice) */
   open(): void {
-    this.closed = false;
+    this.attach();
   }
 
   startTimer(): void {
-    if (this.closed || this.timer !== null) return;
+    if (!this.live || this.timer !== null) return;
     this.timer = setBackgroundInterval(() => this.tick(), TICK_MS);
   }
 
@@ -96,13 +85,13 @@ export class IntroClock {
     }
     this.set({ title: 'THEM', shwList: true });
     // the chooser opens once, however many ticks fall due before it
-    if (this.endDelay !== undefined || this.ended) return;
-    this.endDelay = setTimeout(() => {
-      this.endDelay = undefined;
+    if (this.cancelEnd !== undefined || this.ended) return;
+    this.cancelEnd = this.arm(CHOOSER_DELAY_MS, () => {
+      this.cancelEnd = undefined;
       this.ended = true;
       this.stopTimer();
       this.set({ themModalVisible: true });
-    }, CHOOSER_DELAY_MS);
+    });
   }
 
   stopTimer(): void {
@@ -114,13 +103,13 @@ export class IntroClock {
   showModel(): void {
     this.set({ title: 'THEM', shwList: true });
     this.stopTimer();
-    clearTimeout(this.endDelay);
-    this.endDelay = undefined;
-    clearTimeout(this.skipDelay);
-    this.skipDelay = setTimeout(() => {
-      this.skipDelay = undefined;
+    this.cancelEnd?.();
+    this.cancelEnd = undefined;
+    this.cancelSkip?.();
+    this.cancelSkip = this.arm(CHOOSER_DELAY_MS, () => {
+      this.cancelSkip = undefined;
       this.set({ themModalVisible: true });
-    }, CHOOSER_DELAY_MS);
+    });
   }
 
   hideChooser(): void {
@@ -130,8 +119,8 @@ export class IntroClock {
   /** the screen closed: the timer stops and pending delays change nothing */
   close(): void {
     this.stopTimer();
-    clearTimeout(this.endDelay);
-    clearTimeout(this.skipDelay);
-    this.closed = true;
+    this.dispose();
+    this.cancelEnd = undefined;
+    this.cancelSkip = undefined;
   }
 }

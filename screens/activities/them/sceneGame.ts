@@ -1,6 +1,6 @@
 import type { HelpChoice } from '../engine/QuestionEngine';
-import type { ActivityResultValues } from '../engine/resultForm';
-import { localDate } from '../engine/resultForm';
+import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
+import { TimedStore } from '../timedStore';
 
 export type Scene = 'bus' | 'ice' | 'mic' | '';
 type Marks = [number, number, number, number, number];
@@ -26,7 +26,7 @@ export const SCENE_TOTAL_POINTS = 10;
 
 export interface SceneGameServices {
   play(sound: 'applause' | 'warning'): void;
-  postResult(values: ActivityResultValues): Promise<unknown>;
+  postResult(values: ActivityResultValues): Promise<SaveOutcome>;
   warn(text: string): void;
   navigate(route: string): void;
   isActive(): boolean;
@@ -36,72 +36,41 @@ export interface SceneGameOptions {
   /** the tour's copy: the ice-cream scene alone, silent, worth 10, and nothing saved */
   tour: boolean;
   params: { activityType?: unknown; type?: unknown; child_id?: unknown };
-  errorText: string;
   today?: () => string;
 }
 
 const none = (): Marks => [0, 0, 0, 0, 0];
-const orDefault = (value: unknown) => (value === undefined || value === null ? 1 : value);
 const ICE_TYPES = ['icecreameImg1', 'icecreameImg2', 'icecreameImg3', 'icecreameImg4', 'icecreameImg5'];
 
 // The three-scene drag game: five children into the bus (3 points), five children served at the
 // ice-cream van (3), five singers given the microphone (4), then the result dialog. Each scene's
 // completion shows the next one 2000 ms later; the arrows move between scenes freely.
-export class SceneGame {
-  private state: SceneGameState;
-  private listeners = new Set<() => void>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
-
+export class SceneGame extends TimedStore<SceneGameState> {
   constructor(
     private readonly services: SceneGameServices,
     private readonly options: SceneGameOptions,
   ) {
-    this.state = {
-      currentActiveModel: options.tour ? 'ice' : 'bus',
-      countChild: 1,
-      countIce: 1,
-      iceCreameModelArray: none(),
-      micDragArray: none(),
-      points: 0,
-      myScore: 100,
-      saveModalVisible: false,
-      degreeOfHelp: 'None',
-      typeOfHelp: 'None',
-      visit: 0,
-    };
+    super(
+      {
+        currentActiveModel: options.tour ? 'ice' : 'bus',
+        countChild: 1,
+        countIce: 1,
+        iceCreameModelArray: none(),
+        micDragArray: none(),
+        points: 0,
+        myScore: 100,
+        saveModalVisible: false,
+        degreeOfHelp: 'None',
+        typeOfHelp: 'None',
+        visit: 0,
+      },
+      () => services.isActive(),
+    );
   }
 
-  getState = (): SceneGameState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<SceneGameState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
-  }
-
-  private arm(run: () => void): void {
-    const handle = setTimeout(() => {
-      this.timers.delete(handle);
-      if (!this.disposed && this.services.isActive()) run();
-    }, COMPLETION_MS);
-    this.timers.add(handle);
-  }
-
-  attach(): void {
-    this.disposed = false;
-  }
-
-  /** the screen closed: completions still pending change nothing */
-  dispose(): void {
-    this.disposed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+  /** a scene's completion shows what comes next a little later */
+  private complete(run: () => void): void {
+    this.arm(COMPLETION_MS, run);
   }
 
   private show(scene: Scene, patch: Partial<SceneGameState> = {}): void {
@@ -111,7 +80,7 @@ export class SceneGame {
   /** a passenger landed in the bus */
   handleClickCount = (_n: number): void => {
     if (this.state.countChild === 5 && this.state.currentActiveModel === 'bus') {
-      this.arm(() => this.show('ice', { countChild: 1, points: this.state.points + 3 }));
+      this.complete(() => this.show('ice', { countChild: 1, points: this.state.points + 3 }));
     }
     this.set({ countChild: this.state.countChild + 1 });
   };
@@ -127,7 +96,7 @@ export class SceneGame {
     next[slot] = 1;
     this.set({ iceCreameModelArray: next, countIce: this.state.countIce + 1 });
     if (wasAll || !next.every(Boolean)) return;
-    this.arm(() =>
+    this.complete(() =>
       this.options.tour
         ? this.show('', { points: 10, iceCreameModelArray: none(), saveModalVisible: true })
         : this.show('mic', { points: this.state.points + 3, iceCreameModelArray: none() }),
@@ -148,7 +117,7 @@ export class SceneGame {
 
   private checkandShowMode(wasAll: boolean): void {
     if (wasAll || !this.state.micDragArray.every(Boolean)) return;
-    this.arm(() =>
+    this.complete(() =>
       this.show('', { points: this.state.points + 4, micDragArray: none(), saveModalVisible: true }),
     );
   }
@@ -189,20 +158,18 @@ export class SceneGame {
     }
     this.closeSaveModal();
     const { params } = this.options;
-    const answer = (await this.services.postResult({
-      child_id: orDefault(params.child_id),
+    const outcome = await this.services.postResult({
+      child_id: orOne(params.child_id),
       points: this.state.points,
       total_points: SCENE_TOTAL_POINTS,
-      activity_type: orDefault(params.activityType),
-      type: orDefault(params.type),
+      activity_type: orOne(params.activityType),
+      type: orOne(params.type),
       activity_id: SCENE_ACTIVITY_ID,
       game_type: 1,
       playing_date: (this.options.today ?? localDate)(),
-    })) as { success?: unknown; code?: unknown; message?: unknown } | null;
-    if (this.disposed || !this.services.isActive() || answer?.success) return;
-    if (answer && String(answer.code) === '460') return; // signed out
-    const message = answer?.success === false && typeof answer.message === 'string' ? answer.message : '';
-    this.services.warn(message || this.options.errorText);
+    });
+    if (outcome.kind !== 'refused' || !this.live) return;
+    this.services.warn(outcome.message);
     this.set({ saveModalVisible: true });
   };
 }

@@ -1,10 +1,7 @@
-import { primeService, type ScreenHandle } from '../../../api/ApiClient';
-import { AppStrings } from '../../../api/AppConfig';
+import type { ScreenHandle } from '../../../api/ApiClient';
 import { Warning } from '../../../components/flash';
 import { store } from '../../../platform/store';
-import { activityResultForm, localDate } from '../../activities/engine/resultForm';
-
-const orOne = (value: unknown) => (value === undefined || value === null ? 1 : value);
+import { localDate, orOne, postActivityResult } from '../../activities/engine/resultForm';
 
 /**
  * Posts a completed body board: always ten of ten points, for the child kept
@@ -19,26 +16,19 @@ export async function postBodyResult(
   today: () => string = localDate,
 ): Promise<void> {
   const childId = await store.getItem('child_id');
-  const form = activityResultForm({
-    child_id: childId,
-    points: 10,
-    total_points: 10,
-    activity_type: orOne(params.activityType),
-    type: orOne(params.type),
-    activity_id: 1,
-    game_type: 2,
-    playing_date: today(),
-  });
-  const answer = (await primeService(screen, 'activity-result-post', 'post', form, 'ChildDetails', true)) as {
-    success?: unknown;
-    code?: unknown;
-    message?: unknown;
-  } | null;
-  if (answer?.success || String(answer?.code) === '460') return;
-  const refused = answer !== null && typeof answer === 'object' && answer.success === false;
-  Warning(
-    refused && typeof answer.message === 'string' && answer.message
-      ? answer.message
-      : AppStrings.GLOBAL_ERROR_MESSAGE,
+  const outcome = await postActivityResult(
+    screen,
+    {
+      child_id: childId,
+      points: 10,
+      total_points: 10,
+      activity_type: orOne(params.activityType),
+      type: orOne(params.type),
+      activity_id: 1,
+      game_type: 2,
+      playing_date: today(),
+    },
+    'ChildDetails',
   );
+  if (outcome.kind === 'refused') Warning(outcome.message);
 }
