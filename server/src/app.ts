@@ -18,6 +18,7 @@ import { pruneCounters } from './http/rateLimit.ts';
 import { activitySets as defaultActivitySets } from '../seed/activities.ts';
 import type { SeedActivitySet } from '../seed/activity-types.ts';
 import { registerAllRoutes } from './routes/index.ts';
+import { checkWritableFolder, forSetting, shownDatabase } from './startFailure.ts';
 
 export interface AppOptions {
   /** activity sets to seed; the shipped ones by default */
@@ -31,7 +32,6 @@ export interface AppOptions {
 function loadSecret(settings: Settings): Buffer {
   if (settings.secretKey) return Buffer.from(settings.secretKey, 'utf8');
   const file = path.join(settings.dataDir, 'secret.key');
-  fs.mkdirSync(settings.dataDir, { recursive: true });
   if (!fs.existsSync(file)) fs.writeFileSync(file, randomBytes(32).toString('hex'), { mode: 0o600, flag: 'wx' });
   return Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'utf8');
 }
@@ -66,12 +66,14 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 
-  const db = await openDatabase(settings.databaseUrl);
+  await forSetting('DATA_DIR', `(${settings.dataDir}) cannot be written`, () => checkWritableFolder(settings.dataDir));
+  const secret = await forSetting('DATA_DIR', `(${settings.dataDir}) holds no usable secret.key`, () => loadSecret(settings));
+  const db = await forSetting('DATABASE_URL', `(${shownDatabase(settings.databaseUrl)}) cannot be opened`, () => openDatabase(settings.databaseUrl));
   const base = {
     settings,
     db,
     mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: path.join(settings.dataDir, 'outbox') }),
-    secret: loadSecret(settings),
+    secret,
     now: options.now ?? (() => new Date()),
   };
   await seedDatabase(base, options.activitySets ?? defaultActivitySets);

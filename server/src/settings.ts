@@ -57,18 +57,29 @@ export interface Settings {
 
 type Env = Record<string, string | undefined>;
 
+/** A setting that keeps the server from starting: its name and why. */
+export class SettingError extends Error {
+  constructor(
+    readonly setting: string,
+    message: string,
+    options?: { cause: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
 function integer(env: Env, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 0) throw new SettingError(name, `must be a whole number, got "${raw}"`);
   return value;
 }
 
 /** A whole number above zero: a time limit of 0 would mean none. */
 function positive(env: Env, name: string, fallback: number): number {
   const value = integer(env, name, fallback);
-  if (value === 0) throw new Error(`${name} must be above 0`);
+  if (value === 0) throw new SettingError(name, 'must be above 0');
   return value;
 }
 

@@ -43,6 +43,7 @@ const mailTexts: Record<Language, Record<CodePurpose, { subject: string; text: (
 /**
  * Makes a new four-digit code for the account and e-mails it, replacing the previous one; false
  * (and the previous code kept) when the account asked too recently or too often this hour.
+ * Rejects with MailNotSent, the previous code kept, when the mail cannot be sent.
  */
 export async function sendCode(
   ctx: AppContext,
@@ -75,13 +76,15 @@ export async function sendCode(
     window_start: windowStart,
     window_sends: windowSends + 1,
   };
+  // The mail goes first: when it cannot be sent (MailNotSent), the previous code and the resend
+  // clock stay as they were, so asking again works at once.
+  const mail = mailTexts[lang][purpose];
+  await ctx.mailer.send({ to: adult.email, subject: mail.subject, text: mail.text(code) });
   await db
     .insertInto('email_codes')
     .values({ adult_id: adult.id, ...values })
     .onConflict((oc) => oc.column('adult_id').doUpdateSet(values))
     .execute();
-  const mail = mailTexts[lang][purpose];
-  await ctx.mailer.send({ to: adult.email, subject: mail.subject, text: mail.text(code) });
   return true;
 }
 

@@ -71,7 +71,8 @@ function openSqlite(file: string): Db {
 }
 
 function openPostgres(url: string): Db {
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // A database that does not answer fails the start (or the request) instead of hanging it.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 10_000 });
   const names = new Map<string, string>();
   const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return {

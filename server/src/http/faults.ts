@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './envelope.ts';
 import { languageOf, type Language, type MessageKey } from './messages.ts';
+import { MailNotSent } from '../mail/mailer.ts';
 
 // Every fault is answered with the envelope, whatever stage of the request it comes from: the
 // router (an address that cannot be decoded), the HTTP parser (headers too large, a timeout), a
@@ -49,6 +50,11 @@ function faultHeaders(error: FastifyError): Record<string, string> {
 }
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof MailNotSent) {
+    // Said as it is, so that the screen does not wait for a code that never comes.
+    request.log.error({ err: error }, 'mail not sent');
+    return reply.status(503).headers(API_HEADERS).send(refuse(requestLanguage(request), 'mail_failed'));
+  }
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   if (status >= 500) request.log.error({ err: error }, 'request failed');
   // Only the code: a parser's message may quote the body it could not read.

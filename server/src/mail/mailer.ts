@@ -9,7 +9,15 @@ export interface MailMessage {
   text: string;
 }
 
+/** The message did not go out: the SMTP server or the outbox folder refused it. */
+export class MailNotSent extends Error {
+  constructor(cause: unknown) {
+    super(`mail not sent: ${(cause as Error)?.message ?? String(cause)}`, { cause });
+  }
+}
+
 export interface Mailer {
+  /** rejects with MailNotSent when the message did not go out */
   send(message: MailMessage): Promise<void>;
   close(): void;
 }
@@ -24,6 +32,20 @@ function oneLine(value: string): string {
  * an .eml file with a .json beside it ({ to, subject, text }), where a developer or a test reads it.
  */
 export function createMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
+  const mailer = createTransportMailer(options);
+  return {
+    async send(message) {
+      try {
+        await mailer.send(message);
+      } catch (error) {
+        throw new MailNotSent(error);
+      }
+    },
+    close: () => mailer.close(),
+  };
+}
+
+function createTransportMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {

@@ -8,6 +8,7 @@ import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/pa
 import { bearerToken, revokeSessions } from '../accounts/sessions.ts';
 import { findAdult, isUniqueViolation, updateAdult } from '../accounts/adults.ts';
 import { sendCode } from '../accounts/codes.ts';
+import { MailNotSent } from '../mail/mailer.ts';
 import { accountFields } from './signIn.ts';
 import { hasEntry } from './lists.ts';
 
@@ -47,7 +48,7 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
     path: 'update-myaccount',
     signedIn: true,
     form: z.object(accountFields),
-    async handle({ lang, form, adult: who }) {
+    async handle({ lang, form, adult: who, request }) {
       if (who.isDemo) return refuse(lang, 'demo_locked');
       const adult = await findAdult(ctx, who.id);
       if (!adult) return signedOut(lang);
@@ -68,8 +69,19 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
         throw error;
       }
       if (!emailChanged) return ok(lang, 'account_updated');
-      await sendCode(ctx, { id: adult.id, email }, 'verify', lang, true);
-      await ctx.mailer.send({ to: adult.email, subject: changedMail[lang].subject, text: changedMail[lang].text(email) });
+      try {
+        await ctx.mailer.send({ to: adult.email, subject: changedMail[lang].subject, text: changedMail[lang].text(email) });
+      } catch (error) {
+        // The change is made; the notice to the old address is worth a log line, not a refusal.
+        request.log.error({ err: error }, 'notice of the changed address not sent');
+      }
+      try {
+        await sendCode(ctx, { id: adult.id, email }, 'verify', lang, true);
+      } catch (error) {
+        if (!(error instanceof MailNotSent)) throw error;
+        request.log.error({ err: error }, 'verification mail not sent');
+        return ok(lang, 'account_updated_mail_failed');
+      }
       return ok(lang, 'account_updated_verify');
     },
   });

@@ -4,6 +4,7 @@ import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, requiredText } from '../http/fields.ts';
 import { countAttempt } from '../http/rateLimit.ts';
+import { MailNotSent } from '../mail/mailer.ts';
 
 const contactForm = z.object({ name: requiredText(200), message: requiredText(5000), email: emailField });
 
@@ -30,8 +31,10 @@ export function contactRoutes(route: RouteFn, ctx: AppContext) {
             text: `Name: ${form.name}\nE-mail: ${form.email}\n\n${form.message}\n`,
           });
         } catch (error) {
-          // The message is kept in the database all the same.
+          if (!(error instanceof MailNotSent)) throw error;
+          // The message is kept in the database, but nobody has been told of it.
           request.log.error({ err: error }, 'contact mail not sent');
+          return refuse(lang, 'contact_failed');
         }
         return ok(lang, 'contact_sent');
       },

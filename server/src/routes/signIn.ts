@@ -10,6 +10,7 @@ import { createSession, revokeSessions } from '../accounts/sessions.ts';
 import { createAdult, findAdultByEmail, updateAdult } from '../accounts/adults.ts';
 import { sendCode, useCode, type CodeCheck } from '../accounts/codes.ts';
 import { hasEntry } from './lists.ts';
+import { MailNotSent } from '../mail/mailer.ts';
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
   invalid: 'code_invalid',
@@ -74,8 +75,10 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
       try {
         await sendCode(ctx, adult, 'verify', lang);
       } catch (error) {
-        // The account stands; the verification screen can ask for the code again.
+        if (!(error instanceof MailNotSent)) throw error;
+        // The account stands: signing in leads to the verification screen, which asks again.
         request.log.error({ err: error }, 'verification mail not sent');
+        return refuse(lang, 'registered_mail_failed');
       }
       return ok(lang, 'registered');
     },

@@ -1,0 +1,63 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { SERVER_DIR } from './settings.ts';
+
+function startServer(env: Record<string, string>): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: SERVER_DIR,
+      // DATABASE_URL empty: the SQLite default, also when the suite itself runs on PostgreSQL
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATABASE_URL: '', LOG_LEVEL: 'warn', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d: Buffer) => (stdout += d));
+    child.stderr.on('data', (d: Buffer) => (stderr += d));
+    const giveUp = setTimeout(() => child.kill('SIGKILL'), 30_000);
+    child.on('exit', (code) => {
+      clearTimeout(giveUp);
+      resolve({ code, stderr, stdout });
+    });
+  });
+}
+
+test('a server that cannot start says why in one line naming the setting, and exits non-zero', { timeout: 60_000 }, async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-start-'));
+  // A file where a folder should be: unwritable whoever runs the test, root included.
+  const notAFolder = path.join(dir, 'not-a-folder');
+  fs.writeFileSync(notAFolder, '');
+  const notADatabase = path.join(dir, 'garbage.sqlite');
+  fs.writeFileSync(notADatabase, 'this is no database file, just some text that is long enough'.repeat(20));
+  const taken = net.createServer().listen(0, '127.0.0.1');
+  await new Promise((resolve) => taken.once('listening', resolve));
+  const takenPort = String((taken.address() as net.AddressInfo).port);
+  const data = (name: string) => path.join(dir, name);
+  const cases: [string, Record<string, string>, RegExp][] = [
+    ['unwritable data folder', { DATA_DIR: path.join(notAFolder, 'data') }, /^talvino server cannot start: DATA_DIR \(.*not-a-folder\/data\) cannot be written: /],
+    ['unreachable PostgreSQL', { DATA_DIR: data('pg'), DATABASE_URL: 'postgres://app:s3cret@127.0.0.1:1/app' }, /DATABASE_URL \(127\.0\.0\.1:1\/app\) cannot be opened: .*ECONNREFUSED/],
+    ['malformed database URL', { DATA_DIR: data('bad'), DATABASE_URL: 'postgres://app:s3cret@[nowhere/app' }, /DATABASE_URL \(the URL given\) cannot be opened: /],
+    ['SQLite file that is no database', { DATA_DIR: data('sq'), DATABASE_URL: notADatabase }, /DATABASE_URL \(.*garbage\.sqlite\) cannot be opened: file is not a database/],
+    ['port taken', { DATA_DIR: data('port'), PORT: takenPort }, new RegExp(`PORT \\(${takenPort}\\): 127\\.0\\.0\\.1:${takenPort} is already in use`)],
+    ['port not a number', { DATA_DIR: data('nan'), PORT: 'eighty' }, /PORT must be a whole number, got "eighty"/],
+  ];
+  try {
+    const runs = await Promise.all(cases.map(([, env]) => startServer(env)));
+    for (const [i, [name, , expected]] of cases.entries()) {
+      const { code, stderr, stdout } = runs[i]!;
+      assert.notEqual(code, 0, name);
+      const lines = stderr.trim().split('\n');
+      assert.equal(lines.length, 1, `${name}: ${stderr}`);
+      assert.match(lines[0]!, expected, name);
+      assert.doesNotMatch(stderr + stdout, /s3cret|\n\s+at /, `${name}: no password, no stack`);
+    }
+  } finally {
+    taken.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
