@@ -41,7 +41,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     logger: {
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
-      // Secrets never reach the log: no headers, no bodies, and these keys blanked wherever they occur.
+      // Secrets never reach the log: no headers, no bodies, and these keys blanked wherever they
+      // occur in a line that carries a request, an error or a body.
       redact: {
         paths: ['req.headers.authorization', '*.password', '*.new_password', '*.current_password', '*.code', '*.verification_code', '*.token'],
         censor: '[redacted]',
@@ -92,8 +93,17 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     done();
   });
   if (['trace', 'debug', 'info'].includes(settings.logLevel)) {
+    // The request line holds nothing secret (method, path without its query, status, time, client
+    // address), so it skips the redaction that lines with bodies or headers need: with it, the
+    // line costs a third of a fast signed-in read.
+    const requestLog = app.log.child({}, { redact: [] });
     app.addHook('onResponse', (request, reply, done) => {
-      request.log.info({ req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+      const url = request.url;
+      const query = url.indexOf('?');
+      requestLog.info(
+        { method: request.method, url: query < 0 ? url : url.slice(0, query), status: reply.statusCode, ms: Math.round(reply.elapsedTime), remoteAddress: request.ip },
+        'request',
+      );
       done();
     });
   }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { REPO_DIR } from '../settings.ts';
 import { asParts, childForm, get, lastCode, outbox, post, signUp, type Answer } from '../testing/api.ts';
 
 const clock = { offset: 0 };
@@ -100,6 +101,13 @@ describe('signed-in account, tokens and pick lists', () => {
       for (const entry of list) assert.deepEqual([typeof entry.id, typeof entry.title, typeof entry.arabic_title], ['number', 'string', 'string']);
     }
     assert.ok(skills.some((s: { title: string }) => s.title === 'Pronouns'));
+    // The skills' Arabic names are the app's own, so a skill reads the same on every screen.
+    const appArabic = fs.readFileSync(path.join(REPO_DIR, 'i18n', 'TranslationsAr.ts'), 'utf8');
+    const appTitle = (key: string) => new RegExp(`\\b${key}: '([^']+)'`).exec(appArabic)?.[1];
+    assert.deepEqual(
+      skills.map((s: { arabic_title: string }) => s.arabic_title),
+      [appTitle('PRONOUNS'), appTitle('KNOW_MY_BODY')],
+    );
     const unknown = await get(server.app, 'common-type-list?type=jobs&language=en', token);
     assert.equal(unknown.success, false);
 

@@ -101,7 +101,7 @@ describe('children and their photos', () => {
     const update = (photoText: string, file: Buffer) => {
       const parts = asParts({ child_id: String(child.id), full_name: 'Photo Child', dob: '2017-03-04', gender: 'Female', class_name: '' });
       parts.push({ name: 'profile_image', value: photoText });
-      parts.push(...asParts({ grade: 'G1', diagnosis_id: '2', target_skill_id: '[{"id":2,"title":"Know My Body","arabic_title":"اعرف جسمي"}]' }));
+      parts.push(...asParts({ grade: 'G1', diagnosis_id: '2', target_skill_id: '[{"id":2,"title":"Know My Body","arabic_title":"أتعرّف على جسمي"}]' }));
       parts.push(photoPart(file));
       return post(server.app, 'update-child', parts, token);
     };
@@ -110,7 +110,7 @@ describe('children and their photos', () => {
     assert.equal((await update(String(child.profile_image), TINY_PNG)).success, true);
     const kept = await read();
     assert.deepEqual([kept.profile_image, kept.gender, kept.grade, kept.diagnosis_id], [child.profile_image, 'Female', 'G1', 2]);
-    assert.equal(kept.target_skill_id, '[{"id":2,"title":"Know My Body","arabic_title":"اعرف جسمي"}]');
+    assert.equal(kept.target_skill_id, '[{"id":2,"title":"Know My Body","arabic_title":"أتعرّف على جسمي"}]');
 
     assert.equal((await update('file:///data/user/0/photo.png', TINY_PNG)).success, true);
     const replaced = await read();
@@ -158,7 +158,7 @@ describe('children and their photos', () => {
     }
     // A forged title does not reach the record: titles come from the server's list.
     assert.equal((await addChild({ full_name: 'Forged', target_skill_id: '[{"id":"2","title":"Pronouns","arabic_title":"x"}]' })).success, true);
-    assert.equal((await children()).at(-1)!.target_skill_id, '[{"id":2,"title":"Know My Body","arabic_title":"اعرف جسمي"}]');
+    assert.equal((await children()).at(-1)!.target_skill_id, '[{"id":2,"title":"Know My Body","arabic_title":"أتعرّف على جسمي"}]');
   });
 
   test('SQL metacharacters and markup in every text field are stored verbatim', async () => {

@@ -171,7 +171,9 @@ describe('registration, e-mail codes and sign-in', () => {
     const token = await signUp(server, email, 'very-secret-pw');
     const code = lastCode(server, email);
     const log = logLines.join('');
-    assert.ok(logLines.length > 5, 'requests are logged');
+    const requestLines = logLines.map((line) => JSON.parse(line)).filter((line) => line.msg === 'request');
+    const login = requestLines.find((line) => line.url === '/talvino/api/login');
+    assert.deepEqual([login?.method, login?.status, typeof login?.ms], ['POST', 200, 'number'], 'one line per request, its query left out');
     for (const secret of [token, 'very-secret-pw', `code is ${code}`]) assert.ok(!log.includes(secret), secret);
     const answers = [await post(server.app, 'resend-code', { email }), await post(server.app, 'forgot-password', { email })];
     for (const answer of answers) assert.ok(!JSON.stringify(answer).includes(code));

@@ -14,7 +14,8 @@ export const PRONOUNS_SKILL_TITLE = 'Pronouns';
 export const pickLists: Record<PickList, TitledEntry[]> = {
   target_skills: [
     { id: 1, title: PRONOUNS_SKILL_TITLE, arabic_title: 'الضمائر' },
-    { id: 2, title: 'Know My Body', arabic_title: 'اعرف جسمي' },
+    // The app's own translation of KNOW_MY_BODY, so one name shows on every screen.
+    { id: 2, title: 'Know My Body', arabic_title: 'أتعرّف على جسمي' },
   ],
   diagnosis: [
     { id: 1, title: 'Autism Spectrum Disorder', arabic_title: 'اضطراب طيف التوحد' },
