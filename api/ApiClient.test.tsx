@@ -1,13 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
 import { Success } from '../components/flash';
+import type { BareRoute, StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { store } from '../platform/store';
 import {
@@ -16,6 +12,7 @@ import {
   isFailure,
   primeService,
   type ScreenHandle,
+  type ScreenNavigation,
 } from './ApiClient';
 import { AppConfig } from './AppConfig';
 
@@ -49,7 +46,9 @@ function handle(options: { navigation?: boolean; active?: () => boolean } = {}) 
       events.push(`loader ${value}`);
     },
     navigation:
-      options.navigation === false ? null : { navigate: (name: string) => void events.push(`open ${name}`) },
+      options.navigation === false
+        ? null
+        : { navigate: ((name: string) => void events.push(`open ${name}`)) as ScreenNavigation['navigate'] },
     isActive: options.active ?? (() => true),
   };
   return { screen, loader };
@@ -254,20 +253,20 @@ describe('primeService answers', () => {
 });
 
 describe('primeService redirect in a real stack', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<StackParamList>();
   const screens: Record<string, ScreenHandle> = {};
   function Screen({ route }: { route: { name: string } }) {
     screens[route.name] = { setLoader: () => undefined, navigation: useNavigation(), isActive: () => true };
     return null;
   }
 
-  async function stackAfterRedirect(below: string[], redirect: string) {
-    const ref = createNavigationContainerRef<ParamListBase>();
-    const routes = [...below, 'Activity'].map((name) => ({ name }));
+  async function stackAfterRedirect(below: BareRoute[], redirect: BareRoute) {
+    const ref = createNavigationContainerRef<StackParamList>();
+    const routes = [...below, 'ActivityHimOne'].map((name) => ({ name }));
     render(
       <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {['ChildDetails', 'Pronouns', 'Activity'].map((name) => (
+          {(['ChildDetails', 'Pronouns', 'ActivityHimOne'] as const).map((name) => (
             <Stack.Screen key={name} name={name} component={Screen} />
           ))}
         </Stack.Navigator>
@@ -279,7 +278,7 @@ describe('primeService redirect in a real stack', () => {
     const before = keys();
     reply(json({ success: true }));
     await act(
-      async () => void (await primeService(screens.Activity!, 'x', 'post', new FormData(), redirect)),
+      async () => void (await primeService(screens.ActivityHimOne!, 'x', 'post', new FormData(), redirect)),
     );
     return { names: shown().map((route) => route.name), before, after: keys() };
   }
@@ -292,7 +291,7 @@ describe('primeService redirect in a real stack', () => {
 
   it('opens a route the stack does not hold on top', async () => {
     const { names } = await stackAfterRedirect(['ChildDetails'], 'Pronouns');
-    expect(names).toEqual(['ChildDetails', 'Activity', 'Pronouns']);
+    expect(names).toEqual(['ChildDetails', 'ActivityHimOne', 'Pronouns']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Success } from '../components/flash';
+import { goBackTo, type AppNavigation, type BareRoute } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { store } from '../platform/store';
 import { AppConfig } from './AppConfig';
@@ -10,9 +11,7 @@ export { encodeQuery, type QueryRecord } from './encodeQuery';
 export { isFailure, RequestFailure } from './failure';
 export { isSignOut } from './signOut';
 
-export interface ScreenNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+export type ScreenNavigation = Pick<AppNavigation, 'navigate'>;
 
 // The calling screen: its busy flag, its navigator, and whether it is still on show (answers
 // arriving after the screen was left change nothing on it).
@@ -63,7 +62,7 @@ export async function primeService(
   path: string,
   method = 'get',
   params: RequestParams = {},
-  redirectRoute = '',
+  redirectRoute: BareRoute | '' = '',
   showSuccess = false,
   showLoader = true,
 ): Promise<unknown> {
@@ -95,7 +94,7 @@ export async function primeService(
     if (succeeded) {
       // A route already in the stack is gone back to rather than stacked a second time; a
       // route of the other branch still opens that branch (the root switch takes it).
-      if (redirectRoute !== '') navigatorOf(screen).navigate(redirectRoute, undefined, { pop: true });
+      if (redirectRoute !== '') goBackTo(navigatorOf(screen), redirectRoute);
       if (showSuccess) Success(body.message);
     } else if (isSignOut(body)) {
       navigatorOf(screen).navigate('Logout');

@@ -1,12 +1,13 @@
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { AppNavigation, BareRoute } from '../navigation/routeParams';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
 // Each screen and the drawer content leave their navigation object here, by route name.
-const mockNavigations: Record<string, NavigationProp<ParamListBase>> = {};
+const mockNavigations: Record<string, AppNavigation> = {};
 
 // Every route shows a screen that only records its navigation, whatever the real screen does.
 jest.mock('./routes', () => {
@@ -25,7 +26,7 @@ jest.mock('./routes', () => {
   };
 });
 jest.mock('../components/DrawerMenu', () => ({
-  DrawerMenu: ({ navigation }: { navigation: NavigationProp<ParamListBase> }): ReactNode => {
+  DrawerMenu: ({ navigation }: { navigation: AppNavigation }): ReactNode => {
     mockNavigations.drawer = navigation;
     return null;
   },
@@ -49,7 +50,7 @@ function stackOf(branch: string): string[] {
   return (state?.routes ?? []).map((route) => route.name);
 }
 
-async function open(from: string, route: string) {
+async function open(from: string, route: BareRoute | 'Auth') {
   await act(async () => mockNavigations[from]!.navigate(route));
   await act(async () => jest.runOnlyPendingTimers()); // let the stack's transition finish
 }

@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { DrawerMenu } from '../components/DrawerMenu';
+import { DRAWER_ROUTE, type StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { DRAWER_ROUTE } from './branches';
 import {
   AUTH_STACK_FIRST,
   authStackRoutes,
@@ -16,8 +17,8 @@ import { createSwitchNavigator } from './SwitchNavigator';
 
 const RootSwitch = createSwitchNavigator();
 const AppDrawer = createDrawerNavigator();
-const HomeStack = createStackNavigator();
-const AuthStack = createStackNavigator();
+const HomeStack = createStackNavigator<StackParamList>();
+const AuthStack = createStackNavigator<StackParamList>();
 
 // Both stacks: a centred title on a transparent header laid over the screen, which draws its
 // own background; each screen supplies its own header parts, or none.
@@ -31,9 +32,16 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerRightContainerStyle: { marginTop: 8, marginEnd: 10 },
 };
 
+// Each entry's screen takes its own route's props; the stack's Screen cannot follow that pairing
+// through the list's union, so the component is handed over as a plain screen.
 function screens(Stack: typeof HomeStack, routes: RouteEntry[]) {
   return routes.map((route) => (
-    <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component as ComponentType<object>}
+      options={route.options}
+    />
   ));
 }
 

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '../components/icons';
+import type { AppNavigation } from '../navigation/routeParams';
 import { playSound } from '../platform/sound';
 import { store } from '../platform/store';
 
@@ -10,7 +10,7 @@ export const ENTRY_DELAY_MS = 7000;
 
 // The entry screen: white, with the intro video heard but not seen. After the delay it opens
 // the signed-in branch for a user who signed in before, else the sign-in screen.
-export default function AuthLoadingScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function AuthLoadingScreen({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     const intro = icons.video ? playSound(icons.video, 10) : null;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,10 +1,8 @@
+import { DRAWER_ROUTE } from '../navigation/routeParams';
 import { authStackRoutes, homeStackRoutes } from './routes';
 
 // The root switch's branches, in order; AuthLoading is shown first.
 export const ROOT_BRANCHES = ['AuthLoading', 'App', 'Auth'] as const;
-
-// The one drawer route of the signed-in branch, which holds the signed-in stack.
-export const DRAWER_ROUTE = 'Home';
 
 export interface BranchTarget {
   name: string;

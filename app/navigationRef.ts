@@ -1,4 +1,5 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { AppParamList } from '../navigation/routeParams';
 
 // The tree's container, for the root's own bookkeeping (the route on show) and for tests.
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();

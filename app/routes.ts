@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { RouteName, ScreenProps } from '../navigation/routeParams';
 import LogoutScreen from '../screens/account/LogoutScreen';
 import MenuScreen from '../screens/account/MenuScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -47,12 +48,14 @@ import TourActivityHimTwoScreen from '../screens/tour/TourActivityHimTwoScreen';
 import TourActivityFiveScreen from '../screens/tour/TourActivityFiveScreen';
 import TourActivityHimThreeScreen from '../screens/tour/TourActivityHimThreeScreen';
 
-export interface RouteEntry {
-  name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  options?: StackNavigationOptions;
-}
+// A route and the screen registered under it, which takes that route's parameters.
+export type RouteEntry = {
+  [Name in RouteName]: {
+    name: Name;
+    component: ComponentType<ScreenProps<Name>>;
+    options?: StackNavigationOptions;
+  };
+}[RouteName];
 
 // The signed-in stack, in order of registration; the first route is shown first.
 // One line per route: a screen replaces the placeholder on its own line.

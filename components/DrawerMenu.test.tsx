@@ -5,7 +5,6 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -13,6 +12,7 @@ import { Text } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../api/ApiClient';
 import { homeStackRoutes } from '../app/routes';
+import type { AppParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { pressBackKey } from '../platform/backKey';
 import { DrawerMenu } from './DrawerMenu';
@@ -30,7 +30,7 @@ const stackRoutes = homeStackRoutes.map((route) => route.name);
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationContainerRef<AppParamList>();
 
 function Page({ name }: { name: string }) {
   const drawer = useDrawerStatus();

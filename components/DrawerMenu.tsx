@@ -2,7 +2,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DRAWER_ROUTE } from '../app/branches';
+import { DRAWER_ROUTE } from '../navigation/routeParams';
 import { useBackKey } from '../platform/backKey';
 import { store } from '../platform/store';
 import { ActivityHelpModal, type StoredActivityRecord } from './ActivityHelpModal';

@@ -1,7 +1,8 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
+import type { AppNavigation } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
@@ -10,7 +11,7 @@ import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
 // What the header rows need of a screen's navigation.
-export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
+export type HeaderNavigation = Pick<AppNavigation, 'goBack' | 'dispatch'>;
 
 type Press = () => void;
 

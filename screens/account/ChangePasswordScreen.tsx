@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { changePasswordFieldError } from './accountChecks';
 import { FormPage } from './FormPage';
@@ -30,7 +30,7 @@ export function changeFailureText(answer: unknown): string | null {
 
 // The signed-in adult replaces the password: the current one once, the new one twice. Success
 // returns to the account page below, as it was left.
-export default function ChangePasswordScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function ChangePasswordScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(false);
   const { hp } = useScreenPercent();
   const [oldPassword, setOldPassword] = useState('');

@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import { ImageButton } from '../../components/ImageButton';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { TranslationsEn } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { contactScreenFieldError } from './accountChecks';
 
 // The operators' contact lines, set per build; a line left unset is not drawn.
@@ -28,7 +29,7 @@ const INTRO =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Donec sem velit, porta eu viverra quis';
 
 // A full-page contact form, registered in both stacks; the settings use the dialog instead.
-export default function ContactUsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function ContactUsScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation, type ScreenRoute } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { resetPasswordFieldError } from './accountChecks';
 import { FormPage } from './FormPage';
@@ -31,8 +31,8 @@ export default function ForgotPasswordCodeScreen({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ ForgotPasswordCode: { email?: string } }, 'ForgotPasswordCode'>;
+  navigation: AppNavigation;
+  route: ScreenRoute<'ForgotPasswordCode'>;
 }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
@@ -51,7 +51,7 @@ export default function ForgotPasswordCodeScreen({
 
   // The back key leaves recovery altogether; the header's arrow goes back to the address step.
   useScreenBackKey(navigation, () => {
-    navigation.navigate('Login', undefined, { pop: true });
+    goBackTo(navigation, 'Login');
     return true;
   });
 
@@ -75,7 +75,7 @@ export default function ForgotPasswordCodeScreen({
     };
     if (!screen.isActive()) return;
     if (answer.success) {
-      navigation.navigate('Login', undefined, { pop: true });
+      goBackTo(navigation, 'Login');
     } else {
       setCode('');
       Warning(resetFailureText(answer));

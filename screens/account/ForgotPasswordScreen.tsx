@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,13 +12,14 @@ import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { currentLanguage, t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { forgotPasswordFieldError } from './accountChecks';
 import { FormPage } from './FormPage';
 import { SubmitPicture } from './SubmitPicture';
 
 // The first step of password recovery: the account's address, to which the server mails a code.
-export default function ForgotPasswordScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function ForgotPasswordScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp } = useScreenPercent();
   const [email, setEmail] = useState('');

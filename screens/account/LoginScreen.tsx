@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { isLoginEmail } from './emailPatterns';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -30,7 +30,7 @@ type Answer = { success?: unknown; message?: unknown; result?: Partial<LoginReco
 
 // Sign-in with e-mail and password; also the way to the settings, the tour,
 // registration and password recovery.
-export default function LoginScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function LoginScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [email, setEmail] = useState('');

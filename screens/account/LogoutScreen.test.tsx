@@ -1,21 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { ENTRY_DELAY_MS } from '../../app/AuthLoadingScreen';
 import { FlashHost } from '../../components/flash';
+import type { AppParamList } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationContainerRef<AppParamList>();
 const hidden = { includeHiddenElements: true };
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-async function signedInOn(route: string) {
+async function signedInOn(route: 'Menu' | 'ActivityHimOne') {
   await store.setItem('LoginSuccess', 'LoginSuccess');
   await store.setItem('userToken', 'token-1');
   await store.setItem('userObj', '{"first_name":"Ann"}');

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,10 +5,11 @@ import { HeaderLeft } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { t, type TranslationKey } from '../../i18n';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import type { BareRoute, StackNavigation } from '../../navigation/routeParams';
 
 interface MenuIcon {
   icon: string | null;
-  opens?: { route: string; label: TranslationKey };
+  opens?: { route: BareRoute; label: TranslationKey };
 }
 
 const picture = (icon: string | null): MenuIcon => ({ icon });
@@ -39,7 +38,7 @@ const columns: MenuIcon[][] = [
   [...pictureRun, gap, ...pictureRun, gap, picture('m9'), picture('m8'), picture('m7')],
 ];
 
-export default function MenuScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function MenuScreen({ navigation }: { navigation: StackNavigation }) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',

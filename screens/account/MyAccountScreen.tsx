@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Loader } from '../../components/Loaders';
 import type { EntryId } from '../../components/pickers/TitledListPicker';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { myAccountFieldError } from './accountChecks';
 import { shownFromWire } from './accountDates';
@@ -38,7 +38,7 @@ export function updateFailureText(answer: unknown): unknown {
 
 // The signed-in adult's profile, loaded once when the page is made; changes go back to the
 // server and the page stays as sent.
-export default function MyAccountScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function MyAccountScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [first_name, setFirstName] = useState('');

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { CheckMark } from '../../components/pickers/RowMarks';
 import type { EntryId } from '../../components/pickers/TitledListPicker';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { registerFieldError } from './accountChecks';
 import { accountForm } from './accountForm';
@@ -26,7 +27,7 @@ import { TermsModal, useTermsText } from './TermsModal';
 
 // A new account: names, an optional birth date, job and workplace, e-mail, the password twice
 // and the terms. A registered adult goes on to type the code mailed to the address.
-export default function RegisterScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function RegisterScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [first_name, setFirstName] = useState('');
@@ -83,7 +84,7 @@ export default function RegisterScreen({ navigation }: { navigation: NavigationP
   const field = { displayLeft: 'none' as const, width: wp(80) };
   const header = (
     <View style={[styles.header, { width: wp(95) }]}>
-      <HeaderBack onPress={() => navigation.navigate('Login', undefined, { pop: true })} />
+      <HeaderBack onPress={() => goBackTo(navigation, 'Login')} />
       <HeaderTitle title={t('NEW_USER')} />
       <View style={{ width: wp(10) }} />
     </View>

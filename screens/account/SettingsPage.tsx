@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { icons } from '../../components/icons';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { setLanguage, t, type TranslationKey } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { showDialog } from '../../platform/dialog';
 import { forceDirection, isRTL, restartApp } from '../../platform/direction';
 import { openLink, shareText } from '../../platform/share';
@@ -62,13 +63,7 @@ interface Row {
 }
 
 // The settings, before and after sign-in: about, terms, contact, share, rate and the language.
-export function SettingsPage({
-  signedIn,
-  navigation,
-}: {
-  signedIn: boolean;
-  navigation: NavigationProp<ParamListBase>;
-}) {
+export function SettingsPage({ signedIn, navigation }: { signedIn: boolean; navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [modalVisible, setModalVisible] = useState(false);

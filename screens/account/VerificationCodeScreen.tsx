@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,13 +12,12 @@ import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation, type ScreenRoute } from '../../navigation/routeParams';
 import { verificationCodeError } from './accountChecks';
 import { FormPage } from './FormPage';
 import { PLACEHOLDER_EMAIL, requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
 import { useScreenBackKey } from './screenBackKey';
 import { SubmitPicture } from './SubmitPicture';
-
-type Params = { email?: string; nonVerifyUser?: unknown };
 
 // Whether the opener asks for a fresh code at once: the sign-in screen passes true for an
 // account still unverified; registration has just mailed one.
@@ -33,8 +31,8 @@ export default function VerificationCodeScreen({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ VerificationCode: Params }, 'VerificationCode'>;
+  navigation: AppNavigation;
+  route: ScreenRoute<'VerificationCode'>;
 }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
@@ -79,7 +77,7 @@ export default function VerificationCodeScreen({
     if (answer.success) {
       setLoader(false);
       Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));
-      navigation.navigate('Login', undefined, { pop: true });
+      goBackTo(navigation, 'Login');
     } else if (answer.success === false) {
       Warning(answer.message);
     } else {

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
+import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { ActivityHeader } from './ActivityHeader';
 import { DraggableAnswer } from './DraggableAnswer';
@@ -14,7 +14,6 @@ import { EngineSaveModal } from './EngineSaveModal';
 import type { Box } from './dropTest';
 import { isRightDrop } from './engine/judgement';
 import { members, type MemberConfig } from './engine/members';
-import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 
 // The two looks of the drag activity; the rules of play are the same.
@@ -26,7 +25,7 @@ export function dragLook(activityType: unknown) {
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
-  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  route: ScreenRoute<LaunchRoute>;
 }
 
 interface DragActivityProps extends Props {

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,17 +6,17 @@ import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
+import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { ActivityHeader } from './ActivityHeader';
 import { DrawingSurface, type DonePath } from './DrawingSurface';
 import { EngineSaveModal } from './EngineSaveModal';
 import type { MemberConfig } from './engine/members';
-import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 
 export interface DrawingActivityProps {
   member: MemberConfig;
   navigation: { dispatch(action: unknown): void };
-  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  route: ScreenRoute<LaunchRoute>;
   /** in place of the header row with the drawer button (the tour uses the stack's header) */
   header?: ReactNode;
 }

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,12 @@ import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
+import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { ActivityHeader } from './ActivityHeader';
 import { EngineSaveModal } from './EngineSaveModal';
 import type { SaveModalLook } from './SaveModal';
 import { isRightOption } from './engine/judgement';
 import type { MemberConfig } from './engine/members';
-import type { LaunchParams } from './engine/QuestionEngine';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 
 export interface TapLook {
@@ -34,7 +33,7 @@ export interface TapActivityProps {
   member: MemberConfig;
   look: TapLook;
   navigation: { dispatch(action: unknown): void };
-  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  route: ScreenRoute<LaunchRoute>;
   /** the header's title when it is not the launch parameter */
   title?: string;
   /** draws one option; `blink` is the hint's opacity while this option is hinted */

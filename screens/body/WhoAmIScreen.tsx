@@ -1,4 +1,4 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { ImageButton } from '../../components/ImageButton';
 import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { BoardRoute, ScreenRoute } from '../../navigation/routeParams';
 import { useBackKey } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { hideStatusBar } from '../../platform/splash';
@@ -29,7 +30,13 @@ const FIGURES = [
 type Figure = (typeof FIGURES)[number];
 
 // What the dialog offers for the child's own figure: the whole body and the head.
-export function figureChoice(gender: string) {
+export function figureChoice(gender: string): {
+  modalTitle: string;
+  standingImage: string;
+  headImage: string;
+  stand: BoardRoute;
+  head: BoardRoute;
+} {
   return gender === 'Male'
     ? {
         modalTitle: t('HIM'),
@@ -49,11 +56,11 @@ export function figureChoice(gender: string) {
 
 interface Props {
   navigation: {
-    navigate(route: string): void;
+    navigate(route: BoardRoute): void;
     dispatch(action: unknown): void;
     setOptions(options: Partial<StackNavigationOptions>): void;
   };
-  route: RouteProp<ParamListBase> & { params?: { child_id?: unknown; gender?: unknown } };
+  route: ScreenRoute<'WhoAmI'>;
 }
 
 // The door to the body boards: the child taps the figure of its own gender.
@@ -91,7 +98,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
     else playFeedback('warning');
   };
 
-  const getKnowMyBody = (route: string) => {
+  const getKnowMyBody = (route: BoardRoute) => {
     setModalVisible(false);
     navigation.navigate(route);
   };

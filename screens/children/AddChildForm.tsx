@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
@@ -10,6 +9,7 @@ import { Loader } from '../../components/Loaders';
 import { DropdownButton } from '../../components/pickers/DropdownButton';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { DatePicker } from '../../platform/DatePicker';
 import { isRTL } from '../../platform/direction';
 import { diagnosisLabel, genderLabel, targetLabel, type Star } from './AddChildFields';
@@ -27,7 +27,7 @@ export interface ChildProfileFormProps {
   removable: boolean;
   profile: ChildProfile;
   onSubmit: () => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }
 
 // The child profile form of the add and the edit screen: photo, name, date of birth, gender,

@@ -1,8 +1,9 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { Success } from '../../components/flash';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { DEFAULT_PHOTO } from './AddChildFields';
 import { ChildProfileForm } from './AddChildForm';
 import { useChildProfile } from './AddChildState';
@@ -11,7 +12,7 @@ import { slashDate } from './childDates';
 
 // The form for a new child. Each time it comes into view it starts over, keeping only the gender
 // and the photo; a saved child leads back to the child list.
-export default function AddChildScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function AddChildScreen({ navigation }: { navigation: AppNavigation }) {
   const profile = useChildProfile(slashDate);
   const { screen, setLoader, getDiagnosisList, getSkillList, setValues, setDateValue, setShow } = profile;
 
@@ -64,7 +65,7 @@ export default function AddChildScreen({ navigation }: { navigation: NavigationP
     }));
     setLoader(false);
     Success(answer.message);
-    navigation.navigate('HomeNew', undefined, { pop: true });
+    goBackTo(navigation, 'HomeNew');
   };
 
   return (

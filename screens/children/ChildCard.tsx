@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
@@ -6,13 +5,14 @@ import { font } from '../../components/font';
 import { icons } from '../../components/icons';
 import { capitalizeWords } from '../../components/Labels';
 import { useScreenPercent } from '../../components/screenSize';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 
 interface Props {
   childId: unknown;
   childName: string;
   profileImage: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 // Choosing a child: its id goes to the store, where the child's page, the

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
@@ -34,7 +35,7 @@ export function skillRoute(title: string, childId: string, gender: string) {
 
 // The chosen child's page: photo, name, a button per target skill, the summary
 // and the edit form.
-export default function ChildDetailsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function ChildDetailsScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [child, setChild] = useState<ChildPage>({
@@ -68,7 +69,8 @@ export default function ChildDetailsScreen({ navigation }: { navigation: Navigat
 
   const navtoTragetSkills = (title: string) => {
     const to = skillRoute(title, child.child_id, child.gender);
-    navigation.navigate(to.name, 'params' in to ? to.params : undefined);
+    if (to.name === 'WhoAmI') navigation.navigate(to.name, to.params);
+    else navigation.navigate(to.name);
   };
 
   if (loader) return <Loader />;

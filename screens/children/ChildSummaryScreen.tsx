@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { LabelSmall } from '../../components/Labels';
 import { Empty } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
 import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
@@ -34,7 +34,7 @@ const OTHER = AppColors.GREY;
 
 // The saved results of the chosen child, in a Pronouns tab and a Know My Body tab. The screen
 // never hides behind the loader: the busy flag only holds back the "No Data" text.
-export default function ChildSummaryScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function ChildSummaryScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [child, setChild] = useState({ full_name: '', profile_image: DEFAULT_AVATAR });
@@ -90,7 +90,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: Navigat
         accessibilityLabel={child.full_name}
         style={styles.center}
         // the child's page lies below: go back to it rather than stacking a copy
-        onPress={() => navigation.navigate('ChildDetails', undefined, { pop: true })}
+        onPress={() => goBackTo(navigation, 'ChildDetails')}
       >
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
       </Pressable>

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { Success } from '../../components/flash';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { DEFAULT_PHOTO, isDefaultPicture, markedSkills } from './AddChildFields';
 import { ChildProfileForm } from './AddChildForm';
@@ -13,7 +13,7 @@ import { parseTargetSkills, requestChildInfo } from './childInfo';
 
 // The chosen child's profile in the child form, loaded once per opening: the skills first, so
 // that the child's own are marked among them, then the record, then the diagnoses.
-export default function EditChildScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function EditChildScreen({ navigation }: { navigation: AppNavigation }) {
   const profile = useChildProfile(isoDate);
   const { screen, setLoader, getDiagnosisList, getSkillList, setValues, setPhoto, setSkillListNew } = profile;
   const [child_id, setChildId] = useState('');
@@ -57,7 +57,7 @@ export default function EditChildScreen({ navigation }: { navigation: Navigation
     if (!answer) return;
     setLoader(false);
     Success(answer.message);
-    navigation.navigate('ChildDetails', undefined, { pop: true });
+    goBackTo(navigation, 'ChildDetails');
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,11 +10,12 @@ import { icons } from '../../components/icons';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { ChildCard } from './ChildCard';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
-type Nav = NavigationProp<ParamListBase>;
+type Nav = AppNavigation;
 
 // The children of the signed-in adult, two tiles to a row, and the way to add one.
 export default function HomeScreen({ navigation }: { navigation: Nav }) {

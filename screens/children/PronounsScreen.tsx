@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -8,6 +8,7 @@ import { icons } from '../../components/icons';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation, type LaunchRoute } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { PronounPicks } from './PronounPicks';
 import { ChildPhoto } from './ChildPhoto';
@@ -17,7 +18,7 @@ import { activityLaunchParams, PRONOUN_ACTIVITIES } from './launchParams';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 // Where the pronoun activities start for the chosen child: Him, Her or Them.
-export default function PronounsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function PronounsScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, screen } = useScreenHandle(true);
   const { hp } = useScreenPercent();
   const [child, setChild] = useState({ child_id: '', full_name: '', profile_image: DEFAULT_AVATAR });
@@ -39,7 +40,7 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
     }, [getChildDetails]),
   );
 
-  const onPress = (route: string, activityType: number, type: number) => {
+  const onPress = (route: LaunchRoute, activityType: number, type: number) => {
     setHimModalVisible(false);
     setHerModalVisible(false);
     navigation.navigate(route, activityLaunchParams(type, activityType, child.child_id));
@@ -60,7 +61,7 @@ export default function PronounsScreen({ navigation }: { navigation: NavigationP
         accessibilityRole="button"
         style={[styles.center, { marginTop: hp(1) }]}
         // the child's page lies below: go back to it rather than stacking a copy
-        onPress={() => navigation.navigate({ name: 'ChildDetails', pop: true } as never)}
+        onPress={() => goBackTo(navigation, 'ChildDetails')}
       >
         <ChildPhoto photo={child.profile_image} name={child.full_name} />
       </Pressable>

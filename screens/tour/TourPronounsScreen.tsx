@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
+import { goBackTo, type AppNavigation, type LaunchRoute } from '../../navigation/routeParams';
 import { useBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
 import { sameValue } from '../activities/engine/compare';
@@ -26,7 +27,7 @@ export const TOUR_ACTIVITIES = [
   { picture: 'm10', route: 'TourActivityHimFour', activityType: 4 },
 ] as const;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 // Signs in with the demonstration account and stores its token, nothing else: the next start
 // still opens the sign-in screen. Not verified or refused: nothing is stored.
@@ -71,12 +72,7 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
     void mount();
   }, [screen]);
 
-  const toLogin = () =>
-    (navigation.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(
-      'Login',
-      undefined,
-      { pop: true },
-    );
+  const toLogin = () => goBackTo(navigation, 'Login');
 
   const focused = useIsFocused();
   // while the Loader covers the hub, or an activity lies over it, the key goes back as usual
@@ -91,7 +87,7 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
     return true;
   });
 
-  const onPress = (route: string, activityType: number, type: number) => {
+  const onPress = (route: LaunchRoute, activityType: number, type: number) => {
     setHimModalVisible(false);
     setHerModalVisible(false);
     navigation.navigate(route, { type, activityType, title: pronounTitle(type), child_id: child.child_id });

@@ -1,16 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
 import { icons } from '../../../components/icons';
 import { ImageButton } from '../../../components/ImageButton';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { DraggableMarker } from './DraggableMarker';
 import { useDemoHeader, type DemoNavigation } from './useDemoHeader';
 
 interface Props {
   navigation: DemoNavigation;
-  route: RouteProp<ParamListBase> & { params?: { title?: string } };
+  route: ScreenRoute<'ActivityHBusScene'>;
 }
 
 // The children that can be dragged about the bus scene: picture, size, start.

@@ -1,16 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { icons } from '../../../components/icons';
 import { ImageButton } from '../../../components/ImageButton';
+import type { ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { DraggableMarker } from './DraggableMarker';
 import { useDemoHeader, type DemoNavigation } from './useDemoHeader';
 
 interface Props {
   navigation: DemoNavigation;
-  route: RouteProp<ParamListBase> & { params?: { title?: string } };
+  route: ScreenRoute<'ActivityHimThree' | 'TourActivityHimThree'>;
 }
 
 const CIRCLE = 72;

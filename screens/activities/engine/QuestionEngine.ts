@@ -1,4 +1,5 @@
 import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } from '../../../api/types';
+import type { BareRoute, LaunchParams } from '../../../navigation/routeParams';
 import type { MemberConfig } from './members';
 import { TimedStore } from '../timedStore';
 import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
@@ -27,13 +28,6 @@ export interface EngineState {
   typeOfHelp: HelpChoice | false;
 }
 
-export interface LaunchParams {
-  activityType?: unknown;
-  type?: unknown;
-  child_id?: unknown;
-  title?: string;
-}
-
 export type Feedback = 'applause' | 'warning';
 
 // Everything the engine needs from the outside world; the hook wires the real
@@ -41,11 +35,11 @@ export type Feedback = 'applause' | 'warning';
 export interface EngineServices {
   storeCurrentActivity(text: string): Promise<void>;
   loadList(activityType: unknown, type: unknown): Promise<unknown>;
-  postResult(values: ActivityResultValues, route: string): Promise<SaveOutcome>;
+  postResult(values: ActivityResultValues, route: BareRoute): Promise<SaveOutcome>;
   play(sound: Feedback): void;
   warn(text: string): void;
   setLoader(on: boolean): void;
-  navigate(route: string): void;
+  navigate(route: BareRoute): void;
   /** false once the screen was left: later completions are ignored */
   isActive(): boolean;
 }

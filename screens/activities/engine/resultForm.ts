@@ -1,6 +1,7 @@
 import { primeService, type ScreenHandle } from '../../../api/ApiClient';
 import { AppStrings } from '../../../api/AppConfig';
 import { isSignOut } from '../../../api/signOut';
+import type { BareRoute } from '../../../navigation/routeParams';
 
 type Envelope = { success?: unknown; message?: unknown };
 
@@ -74,7 +75,7 @@ export function saveOutcome(answer: unknown): SaveOutcome {
 export async function postActivityResult(
   screen: ScreenHandle,
   values: ActivityResultValues,
-  route: string,
+  route: BareRoute | '',
 ): Promise<SaveOutcome> {
   const answer = await primeService(
     screen,

@@ -3,12 +3,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { primeService, type ScreenHandle } from '../../../api/ApiClient';
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
+import { goBackTo, type LaunchParams } from '../../../navigation/routeParams';
 import { isRTL } from '../../../platform/direction';
 import { useBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
 import { playFeedback } from './feedback';
 import type { MemberConfig } from './members';
-import { QuestionEngine, type EngineOptions, type LaunchParams } from './QuestionEngine';
+import { QuestionEngine, type EngineOptions } from './QuestionEngine';
 import { postActivityResult } from './resultForm';
 import { useBlink } from './useBlink';
 
@@ -21,14 +22,6 @@ export function useQuestionEngine(
 ) {
   const { loader, screen: handle, navigation } = useScreenHandle(member.initialLoader);
   const [engine] = useState(() => {
-    // The routes an activity opens (the chooser or the tour hub) lie below it
-    // in the stack: going there closes the activity instead of stacking a
-    // second chooser on top of it (the server client's redirects do the same).
-    const goBackTo = navigation.navigate as (
-      name: string,
-      params?: object,
-      options?: { pop: boolean },
-    ) => void;
     const screen: ScreenHandle = handle;
     return new QuestionEngine(
       member,
@@ -44,7 +37,8 @@ export function useQuestionEngine(
         play: playFeedback,
         warn: Warning,
         setLoader: (on) => screen.setLoader(on),
-        navigate: (route) => goBackTo(route, undefined, { pop: true }),
+        // the chooser or the tour hub lies below: going there closes the activity
+        navigate: (route) => goBackTo(navigation, route),
         isActive: () => screen.isActive(),
       },
       options,

@@ -1,4 +1,4 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -13,12 +13,12 @@ import { Loader } from '../../../components/Loaders';
 import { pictureLabel } from '../../../components/pictureLabels';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
+import { goBackTo, type LaunchRoute, type ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { isRTL } from '../../../platform/direction';
 import { store } from '../../../platform/store';
 import { TourQuit } from '../../tour/TourQuit';
 import { playFeedback } from '../engine/feedback';
-import type { LaunchParams } from '../engine/QuestionEngine';
 import { postActivityResult } from '../engine/resultForm';
 import { SaveModal, saveModalLooks } from '../SaveModal';
 import { IceCreamDraggable, MicrophoneDraggable, PassengerDraggable } from './SceneDraggables';
@@ -43,7 +43,7 @@ const SINGERS = [
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
-  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  route: ScreenRoute<LaunchRoute>;
   /** the tour's copy: the ice-cream scene only, Quit in place of the drawer */
   tour?: boolean;
 }
@@ -56,15 +56,14 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
   const { hp, wp } = useScreenPercent();
   const rtl = isRTL();
   const [game] = useState(() => {
-    // the chooser or the tour hub lies below: going there closes this screen
     const screen: ScreenHandle = handle;
-    const goBackTo = nav.navigate as (name: string, params?: object, options?: { pop: boolean }) => void;
     return new SceneGame(
       {
         play: playFeedback,
         postResult: (values) => postActivityResult(screen, values, 'Pronouns'),
         warn: Warning,
-        navigate: (name) => goBackTo(name, undefined, { pop: true }),
+        // the chooser or the tour hub lies below: going there closes this screen
+        navigate: (name) => goBackTo(nav, name),
         isActive: () => screen.isActive(),
       },
       { tour, params: route.params ?? {} },

@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -15,6 +9,7 @@ import { ScreenBackground } from '../../../components/ScreenBackground';
 import { Loader } from '../../../components/Loaders';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
+import type { AppNavigation, LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
@@ -22,13 +17,13 @@ import { IntroClock, imageList, imageListNEW } from './introClock';
 
 export interface ThemChoice {
   picture: string;
-  route: string;
+  route: LaunchRoute;
   activityType: number;
 }
 
 interface Props {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
-  route: RouteProp<ParamListBase> & { params?: { child_id?: unknown } };
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+  route: ScreenRoute<'ThemMain' | 'TourThemMain'>;
   /** the activities the chooser offers, in row order */
   choices: readonly ThemChoice[];
   /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,11 +8,11 @@ import { ImageButton } from '../../../components/ImageButton';
 import { ImageLoader, Loader } from '../../../components/Loaders';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
+import type { LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { VideoPlayer } from '../../../platform/VideoPlayer';
 import { ActivityHeader } from '../ActivityHeader';
 import { isRightOption } from '../engine/judgement';
 import type { MemberConfig } from '../engine/members';
-import type { LaunchParams } from '../engine/QuestionEngine';
 import { useQuestionEngine } from '../engine/useQuestionEngine';
 import { EngineSaveModal } from '../EngineSaveModal';
 import { saveModalLooks } from '../SaveModal';
@@ -21,7 +20,7 @@ import { TourHeader } from '../../tour/TourHeader';
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
-  route: RouteProp<ParamListBase> & { params?: LaunchParams };
+  route: ScreenRoute<LaunchRoute>;
   member: MemberConfig;
   /** pictures to tap (green ground, no question) or videos under the question (red ground) */
   kind: 'pictures' | 'videos';

@@ -1,3 +1,4 @@
+import type { BareRoute } from '../../../navigation/routeParams';
 import type { HelpChoice } from '../engine/QuestionEngine';
 import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
 import { TimedStore } from '../timedStore';
@@ -28,7 +29,7 @@ export interface SceneGameServices {
   play(sound: 'applause' | 'warning'): void;
   postResult(values: ActivityResultValues): Promise<SaveOutcome>;
   warn(text: string): void;
-  navigate(route: string): void;
+  navigate(route: BareRoute): void;
   isActive(): boolean;
 }
 

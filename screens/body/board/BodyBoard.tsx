@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,13 @@ import { HeaderWithMenu, type HeaderNavigation } from '../../../components/Heade
 import { icons } from '../../../components/icons';
 import { Loader } from '../../../components/Loaders';
 import { t } from '../../../i18n';
+import {
+  goBackTo,
+  type AppNavigation,
+  type BareRoute,
+  type BoardRoute,
+  type ScreenRoute,
+} from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import type { HelpChoice } from '../../activities/engine/QuestionEngine';
 import { SaveModal } from '../../activities/SaveModal';
@@ -57,12 +63,12 @@ export interface BoardConfig {
   postsResult: boolean;
 }
 
-type Navigation = HeaderNavigation & Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = HeaderNavigation & Pick<AppNavigation, 'navigate'>;
 
 interface Props {
   config: BoardConfig;
   navigation: Navigation;
-  route: RouteProp<ParamListBase> & { params?: { activityType?: unknown; type?: unknown } };
+  route: ScreenRoute<BoardRoute>;
 }
 
 // The figure and its holes are laid out left to right in both directions: a
@@ -102,7 +108,7 @@ export function BodyBoard({ config, navigation, route }: Props) {
 
   const closeSaveModal = () => setPlay((p) => ({ ...p, saveModalVisible: false }));
   // Routes below the board in the stack are gone back to, not stacked again.
-  const leaveTo = (name: string) => navigation.navigate(name, undefined, { pop: true });
+  const leaveTo = (name: BareRoute) => goBackTo(navigation, name);
 
   const handleSubmitPress = () => {
     if (!config.postsResult) {

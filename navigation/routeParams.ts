@@ -1,0 +1,121 @@
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+// What the activities are opened with. Each activity reads its values with a default, so any of
+// them may be missing (the tour hub and the demonstration screens leave some out).
+export interface LaunchParams {
+  activityType?: unknown;
+  type?: unknown;
+  child_id?: unknown;
+  title?: string;
+}
+
+type Launch = LaunchParams | undefined;
+type Titled = { title?: string } | undefined;
+type Board = { activityType?: unknown; type?: unknown } | undefined;
+type ChildChosen = { child_id?: unknown } | undefined;
+
+// Every route of both stacks with the parameters it is opened with. The two stacks share one
+// list because any screen may name a route of the other branch: the root switch then shows it.
+export type StackParamList = {
+  Home: undefined;
+  ChangePassword: undefined;
+  MyAccount: undefined;
+  ActivityHimOne: Launch;
+  ActivityHBusScene: Titled;
+  ActivityHimTwo: Launch;
+  ActivityHimThree: Titled;
+  HomeNew: undefined;
+  AddChild: undefined;
+  EditChild: undefined;
+  ChildDetails: undefined;
+  ChildSummary: undefined;
+  Pronouns: undefined;
+  Setting: undefined;
+  WhoAmI: { child_id?: unknown; gender?: unknown } | undefined;
+  KnowHimBodyStandBoy: Board;
+  KnowHerBodyStandGirl: Board;
+  KnowHimBodyHeadBoy: Board;
+  KnowHerBodyHeadGirl: Board;
+  Menu: undefined;
+  ContactUs: undefined;
+  Logout: undefined;
+  StandingBoy: undefined;
+  ActivityFive: Launch;
+  ThemOne: Launch;
+  ThemMain: ChildChosen;
+  ThemMotor1: Launch;
+  ThemThree: Launch;
+  ActivityHimFour: Launch;
+  Register: undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordCode: { email?: string } | undefined;
+  Login: undefined;
+  VerificationCode: { email?: string; nonVerifyUser?: boolean } | undefined;
+  SettingLogin: undefined;
+  ResetPassword: undefined;
+  TourPronouns: undefined;
+  TourActivityFive: Launch;
+  TourActivityHimOne: Launch;
+  TourActivityHimThree: Titled;
+  TourActivityHimTwo: Launch;
+  TourThemMain: ChildChosen;
+  TourThemMotor1: Launch;
+  TourThemOne: Launch;
+  TourThemThree: Launch;
+  TourActivityHimFour: Launch;
+};
+
+export type RouteName = keyof StackParamList;
+
+// The root switch's branches; each is opened without parameters of its own.
+export type AppParamList = StackParamList & { AuthLoading: undefined; App: undefined; Auth: undefined };
+
+// The one route of the signed-in drawer, which holds the signed-in stack.
+export const DRAWER_ROUTE = 'Home';
+
+export type DrawerParamList = { [DRAWER_ROUTE]: NavigatorScreenParams<StackParamList> };
+
+// A screen's navigation and route props; `Names` are the routes the screen is registered under.
+export type AppNavigation = NavigationProp<AppParamList>;
+export type ScreenRoute<Names extends RouteName> = RouteProp<StackParamList, Names>;
+export type StackNavigation = StackNavigationProp<AppParamList>;
+export type ScreenProps<Name extends RouteName> = { navigation: StackNavigation; route: ScreenRoute<Name> };
+
+// The activities' routes, opened with launch parameters.
+export type LaunchRoute =
+  | 'ActivityHimOne'
+  | 'ActivityHimTwo'
+  | 'ActivityFive'
+  | 'ActivityHimFour'
+  | 'ThemOne'
+  | 'ThemMotor1'
+  | 'ThemThree'
+  | 'TourActivityFive'
+  | 'TourActivityHimOne'
+  | 'TourActivityHimTwo'
+  | 'TourThemMotor1'
+  | 'TourThemOne'
+  | 'TourThemThree'
+  | 'TourActivityHimFour';
+
+// The body boards, opened from the who-am-I screen.
+export type BoardRoute =
+  'KnowHimBodyStandBoy' | 'KnowHerBodyStandGirl' | 'KnowHimBodyHeadBoy' | 'KnowHerBodyHeadGirl';
+
+// The routes opened with no parameters at all: the ones a screen can go back to.
+export type BareRoute = { [K in RouteName]: StackParamList[K] extends undefined ? K : never }[RouteName];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+// Back to `name` when it lies below in the stack, closing the screens above it, rather than
+// stacking a second copy of it; a route not in the stack (or of the other branch) opens anew.
+export function goBackTo(navigation: Pick<AppNavigation, 'navigate'>, name: BareRoute): void {
+  navigation.navigate(name, undefined, { pop: true });
+}
