@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { deviceHasBackKey } from '../platform/backKey';
+import { useCloseKey } from '../platform/closeKey';
 import { AppColors } from './AppColors';
 import { font } from './font';
 import { icons } from './icons';
@@ -46,8 +47,9 @@ export function ModalCard({
   testID,
   children,
 }: ModalCardProps) {
+  const closeKey = useCloseKey(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeKey}>
       <View style={[styles.backdrop, { backgroundColor: veil }]}>
         {backdropCloses && !deviceHasBackKey() ? (
           <Pressable

@@ -1,5 +1,6 @@
 // The Them road in a real browser against the real server: the child's page, Pronouns, Them,
-// the timed introduction (skipped), the picture quiz to its result dialog, and the saved result.
+// the timed introduction (skipped), the picture quiz to its result dialog, Escape and one more
+// tap, and the saved result.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -59,6 +60,16 @@ test('child page, Pronouns, Them: the introduction runs, Skip, the picture quiz 
     await visible(page, 'save-modal').waitFor();
     const expected = Math.round((100 * (questions.length - 1)) / questions.length);
     assert.equal(await visible(page, 'save-modal-score').textContent(), `My Score ${expected}%`);
+
+    // Escape closes the dialog at once, even while it slides in; the last question counts on and
+    // a right tap brings the dialog back with the new score
+    await page.keyboard.press('Escape');
+    await visible(page, 'save-modal').waitFor({ state: 'hidden', timeout: 2000 });
+    const last = questions.at(-1)!;
+    const right = last.activity_options.findIndex((o) => String(o.type) === String(last.type));
+    await visible(page, `them-option-${right}`).click();
+    await visible(page, 'save-modal').waitFor();
+    assert.equal(await visible(page, 'save-modal-score').textContent(), 'My Score 100%');
     await page.getByRole('button', { name: 'Save', exact: true }).locator('visible=true').click();
     await waitForRoute(page, 'Pronouns');
     await visible(page, 'pronoun-them').waitFor();

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { LabelSmall } from '../../components/Labels';
+import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 import { t, type TranslationKey } from '../../i18n';
 import type { HelpChoice } from './engine/QuestionEngine';
@@ -146,34 +147,32 @@ export function SaveModal(props: SaveModalProps) {
       ];
 
   return (
-    <Modal visible={props.visible} animationType="slide" transparent onRequestClose={props.onRequestClose}>
-      <View style={[styles.overlay, { backgroundColor: look.overlayColor }]}>
-        <View
-          testID="save-modal"
-          style={[
-            styles.card,
-            { width: wp(90), height: look.cardHeight === '50%' ? hp(50) : look.cardHeight },
-          ]}
-        >
-          <View style={[styles.scoreBand, { flex: 1 }]}>
-            <Text testID="save-modal-score" style={[styles.scoreText, { fontSize: hp(2.5) }]}>
-              {scoreText}
-            </Text>
-          </View>
-          <View style={[styles.helpBand, { flex: 3, paddingHorizontal: wp(3) }]}>
-            {column('DEGREE_OF_HELP', (r) => r.degree, props.degreeOfHelp, props.onDegreeOfHelp)}
-            {column('TYPE_OF_HELP', (r) => r.kind, props.typeOfHelp, props.onTypeOfHelp)}
-          </View>
-          <View style={[styles.buttonBand, { flex: 1 }]}>{buttons}</View>
-        </View>
+    <ModalCard
+      visible={props.visible}
+      onRequestClose={props.onRequestClose}
+      veil={look.overlayColor}
+      testID="save-modal"
+      cardStyle={[
+        styles.card,
+        { width: wp(90), height: look.cardHeight === '50%' ? hp(50) : look.cardHeight },
+      ]}
+    >
+      <View style={[styles.scoreBand, { flex: 1 }]}>
+        <Text testID="save-modal-score" style={[styles.scoreText, { fontSize: hp(2.5) }]}>
+          {scoreText}
+        </Text>
       </View>
-    </Modal>
+      <View style={[styles.helpBand, { flex: 3, paddingHorizontal: wp(3) }]}>
+        {column('DEGREE_OF_HELP', (r) => r.degree, props.degreeOfHelp, props.onDegreeOfHelp)}
+        {column('TYPE_OF_HELP', (r) => r.kind, props.typeOfHelp, props.onTypeOfHelp)}
+      </View>
+      <View style={[styles.buttonBand, { flex: 1 }]}>{buttons}</View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.WHITE, borderRadius: 20, overflow: 'hidden' },
+  card: { borderRadius: 20, overflow: 'hidden' },
   scoreBand: {
     backgroundColor: AppColors.GREY,
     borderTopLeftRadius: 20,
