@@ -10,7 +10,9 @@ import type { AppContext } from './context.ts';
 import { FORM_LIMITS } from './http/form.ts';
 import { answerFault, handleClientError, handleError, API_HEADERS, PAGE_HEADERS } from './http/faults.ts';
 import { API_PREFIX, apiRoutes } from './http/route.ts';
-import { registerUploads, registerWeb } from './http/files.ts';
+import { photoDir, registerUploads, registerWeb } from './http/files.ts';
+import { registerPhotos } from './uploads/servePhotos.ts';
+import { importPhotoFiles } from './uploads/photoStore.ts';
 import { requireAdult } from './accounts/sessions.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { loadCatalog } from './seed/catalog.ts';
@@ -69,16 +71,24 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   await forSetting('DATA_DIR', `(${settings.dataDir}) cannot be written`, () => checkWritableFolder(settings.dataDir));
   const secret = await forSetting('DATA_DIR', `(${settings.dataDir}) holds no usable secret.key`, () => loadSecret(settings));
-  const db = await forSetting('DATABASE_URL', `(${shownDatabase(settings.databaseUrl)}) cannot be opened`, () => openDatabase(settings.databaseUrl));
-  const base = {
+  const now = options.now ?? (() => new Date());
+  let removeMovedPhotos = () => {};
+  // Migrations and seed run once per database, whatever the number of processes starting on it.
+  const db = await forSetting('DATABASE_URL', `(${shownDatabase(settings.databaseUrl)}) cannot be opened`, () =>
+    openDatabase(settings.databaseUrl, async (startUp) => {
+      await seedDatabase({ settings, now }, startUp, options.activitySets ?? defaultActivitySets);
+      removeMovedPhotos = await importPhotoFiles(startUp, photoDir(settings.dataDir));
+    }),
+  );
+  removeMovedPhotos();
+  const ctx: AppContext = {
     settings,
     db,
     mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: path.join(settings.dataDir, 'outbox') }),
     secret,
-    now: options.now ?? (() => new Date()),
+    now,
+    catalog: await loadCatalog(db, settings.publicUrl),
   };
-  await seedDatabase(base, options.activitySets ?? defaultActivitySets);
-  const ctx: AppContext = { ...base, catalog: await loadCatalog(db, settings.publicUrl) };
   await pruneCounters(ctx);
   const pruning = setInterval(() => void pruneCounters(ctx).catch((err) => app.log.error({ err }, 'pruning counters failed')), 3600_000);
   pruning.unref();
@@ -113,7 +123,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   app.setErrorHandler((error, request, reply) => handleError(error as FastifyError, request, reply));
 
-  await registerUploads(app, settings.dataDir);
+  registerPhotos(app, db);
+  await registerUploads(app);
   const sendIndex = await registerWeb(app, settings.webDir);
 
   app.setNotFoundHandler((request, reply) => {
@@ -131,6 +142,6 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     return answerFault(request, reply, 404);
   });
 
-  registerAllRoutes(apiRoutes(app, requireAdult(ctx)), ctx);
+  registerAllRoutes(apiRoutes(app, { adult: requireAdult(ctx), adultAndChild: requireAdult(ctx, true) }), ctx);
   return app;
 }

@@ -1,7 +1,10 @@
 import { createHmac, randomInt } from 'node:crypto';
-import { sql } from 'kysely';
 import type { AppContext } from '../context.ts';
+import type { EmailCodeRow } from '../db/schema.ts';
+import { read, write } from '../db/sql.ts';
 import type { Language } from '../http/messages.ts';
+
+// The statements of the email_codes table, and the codes' rules.
 
 export const CODE_LIFE_MS = 10 * 60_000;
 export const MAX_WRONG_CODES = 5;
@@ -12,6 +15,25 @@ export const SENDS_PER_HOUR = 5;
 
 export type CodePurpose = 'verify' | 'reset';
 export type CodeCheck = 'ok' | 'invalid' | 'expired' | 'void';
+
+const current = read<{ adult_id: number }, EmailCodeRow>(
+  'select adult_id, code_hash, expires_at, wrong_attempts, used, last_sent_at, window_start, window_sends from email_codes where adult_id = :adult_id',
+);
+const save = write<EmailCodeRow>(
+  `insert into email_codes (adult_id, code_hash, expires_at, wrong_attempts, used, last_sent_at, window_start, window_sends)
+   values (:adult_id, :code_hash, :expires_at, :wrong_attempts, :used, :last_sent_at, :window_start, :window_sends)
+   on conflict (adult_id) do update set code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+   wrong_attempts = excluded.wrong_attempts, used = excluded.used, last_sent_at = excluded.last_sent_at,
+   window_start = excluded.window_start, window_sends = excluded.window_sends`,
+);
+// One statement decides, so two requests racing with the right code cannot both use it.
+const useUp = write<{ adult_id: number; now: string; code_hash: string; max_wrong: number }>(
+  `update email_codes set used = 1 where adult_id = :adult_id and used = 0 and wrong_attempts < :max_wrong
+   and expires_at > :now and code_hash = :code_hash`,
+);
+const countWrong = write<{ adult_id: number }, { wrong_attempts: number }>(
+  'update email_codes set wrong_attempts = wrong_attempts + 1 where adult_id = :adult_id and used = 0 returning wrong_attempts',
+);
 
 function hashCode(ctx: AppContext, adultId: number, code: string): string {
   return createHmac('sha256', ctx.secret).update(`${adultId}:${code}`).digest('hex');
@@ -53,9 +75,8 @@ export async function sendCode(
   /** a new address gets its code at once; the hourly cap still holds */
   newAddress = false,
 ): Promise<boolean> {
-  const db = ctx.db.kysely;
   const now = ctx.now();
-  const row = await db.selectFrom('email_codes').selectAll().where('adult_id', '=', adult.id).executeTakeFirst();
+  const [row] = await ctx.db.read(current, { adult_id: adult.id });
   let windowStart = now.toISOString();
   let windowSends = 0;
   if (row) {
@@ -68,6 +89,7 @@ export async function sendCode(
   }
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const values = {
+    adult_id: adult.id,
     code_hash: hashCode(ctx, adult.id, code),
     expires_at: new Date(now.getTime() + CODE_LIFE_MS).toISOString(),
     wrong_attempts: 0,
@@ -80,39 +102,24 @@ export async function sendCode(
   // clock stay as they were, so asking again works at once.
   const mail = mailTexts[lang][purpose];
   await ctx.mailer.send({ to: adult.email, subject: mail.subject, text: mail.text(code) });
-  await db
-    .insertInto('email_codes')
-    .values({ adult_id: adult.id, ...values })
-    .onConflict((oc) => oc.column('adult_id').doUpdateSet(values))
-    .execute();
+  await ctx.db.write(save, values);
   return true;
 }
 
 /** Checks and uses up the account's current code; each wrong one counts towards voiding it. */
 export async function useCode(ctx: AppContext, adultId: number, code: string): Promise<CodeCheck> {
-  const db = ctx.db.kysely;
   const now = ctx.now().toISOString();
-  const row = await db.selectFrom('email_codes').selectAll().where('adult_id', '=', adultId).executeTakeFirst();
+  const [row] = await ctx.db.read(current, { adult_id: adultId });
   if (!row || row.used === 1) return 'invalid';
   if (row.wrong_attempts >= MAX_WRONG_CODES) return 'void';
   if (row.expires_at <= now) return 'expired';
-  // One statement decides, so two requests racing with the right code cannot both use it.
-  const used = await db
-    .updateTable('email_codes')
-    .set({ used: 1 })
-    .where('adult_id', '=', adultId)
-    .where('used', '=', 0)
-    .where('wrong_attempts', '<', MAX_WRONG_CODES)
-    .where('expires_at', '>', now)
-    .where('code_hash', '=', /^\d{4}$/.test(code) ? hashCode(ctx, adultId, code) : '')
-    .executeTakeFirst();
-  if (Number(used.numUpdatedRows) === 1) return 'ok';
-  const wrong = await db
-    .updateTable('email_codes')
-    .set({ wrong_attempts: sql<number>`wrong_attempts + 1` })
-    .where('adult_id', '=', adultId)
-    .where('used', '=', 0)
-    .returning('wrong_attempts')
-    .executeTakeFirst();
+  const used = await ctx.db.write(useUp, {
+    adult_id: adultId,
+    now,
+    code_hash: /^\d{4}$/.test(code) ? hashCode(ctx, adultId, code) : '',
+    max_wrong: MAX_WRONG_CODES,
+  });
+  if (used.changes === 1) return 'ok';
+  const [wrong] = (await ctx.db.write(countWrong, { adult_id: adultId })).rows;
   return wrong && wrong.wrong_attempts >= MAX_WRONG_CODES ? 'void' : 'invalid';
 }

@@ -1,9 +1,14 @@
 import { hash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { prepared } from '../db/database.ts';
 import type { AppContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import type { ChildRow } from '../db/schema.ts';
+import { read, write } from '../db/sql.ts';
 import { signedOut } from '../http/envelope.ts';
 import { languageOf } from '../http/messages.ts';
+import { CHILD_COLUMNS_OF_C, childIdOf } from '../children/records.ts';
+
+// The statements of the sessions table, and the check of the bearer token on every signed-in request.
 
 export interface SignedInAdult {
   id: number;
@@ -14,8 +19,30 @@ export interface SignedInAdult {
 declare module 'fastify' {
   interface FastifyRequest {
     adult?: SignedInAdult;
+    /** the child that the query's `child_id` names, when the signed-in adult owns it */
+    child?: ChildRow | null;
   }
 }
+
+const insert = write<{ token_hash: string; adult_id: number; expires_at: string; created_at: string }>(
+  'insert into sessions (token_hash, adult_id, expires_at, created_at) values (:token_hash, :adult_id, :expires_at, :created_at)',
+);
+const removeAll = write<{ adult_id: number }>('delete from sessions where adult_id = :adult_id');
+const removeOthers = write<{ adult_id: number; keep: string }>('delete from sessions where adult_id = :adult_id and token_hash <> :keep');
+
+type SignedInRow = { signed_in_id: number; is_demo: number; children_version: number };
+const SIGNED_IN = 'select a.id as signed_in_id, a.is_demo, a.children_version';
+const LIVE_SESSION = 'from sessions s join adults a on a.id = s.adult_id';
+const signedIn = read<{ token_hash: string; now: string }, SignedInRow>(
+  `${SIGNED_IN} ${LIVE_SESSION} where s.token_hash = :token_hash and s.expires_at > :now`,
+);
+// The session, its adult and the named child in one round trip: the child's columns are null
+// when the child is someone else's or does not exist.
+const signedInWithChild = read<{ token_hash: string; now: string; child_id: number }, SignedInRow & { [K in keyof ChildRow]: ChildRow[K] | null }>(
+  `${SIGNED_IN}, ${CHILD_COLUMNS_OF_C} ${LIVE_SESSION}
+   left join children c on c.id = :child_id and c.adult_id = a.id
+   where s.token_hash = :token_hash and s.expires_at > :now`,
+);
 
 export function hashToken(token: string): string {
   // The one-shot form: no hash object per request.
@@ -34,53 +61,54 @@ export function bearerToken(header: string | undefined): string | null {
 export async function createSession(ctx: AppContext, adultId: number, ttlHours: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const now = ctx.now();
-  await ctx.db.kysely
-    .insertInto('sessions')
-    .values({
-      token_hash: hashToken(token),
-      adult_id: adultId,
-      created_at: now.toISOString(),
-      expires_at: new Date(now.getTime() + ttlHours * 3600_000).toISOString(),
-    })
-    .execute();
+  await ctx.db.write(insert, {
+    token_hash: hashToken(token),
+    adult_id: adultId,
+    created_at: now.toISOString(),
+    expires_at: new Date(now.getTime() + ttlHours * 3600_000).toISOString(),
+  });
   return token;
 }
 
 /** Ends every session of the account, or every one but the given token's. */
-export async function revokeSessions(ctx: AppContext, adultId: number, keepToken?: string): Promise<void> {
-  let query = ctx.db.kysely.deleteFrom('sessions').where('adult_id', '=', adultId);
-  if (keepToken) query = query.where('token_hash', '!=', hashToken(keepToken));
-  await query.execute();
+export async function revokeSessions(db: Db, adultId: number, keepToken?: string): Promise<void> {
+  if (keepToken) await db.write(removeOthers, { adult_id: adultId, keep: hashToken(keepToken) });
+  else await db.write(removeAll, { adult_id: adultId });
 }
 
 /**
  * The hook of every route that needs a signed-in adult. It runs before the body is read, so an
- * unauthenticated upload is refused without being buffered.
+ * unauthenticated upload is refused without being buffered. With `withChild`, the child named by
+ * the query's `child_id` is looked up in the same query and put on the request. Nothing is kept
+ * between requests: a token ended through any server process is refused by every other at once.
  */
-export function requireAdult(ctx: AppContext) {
-  const find = prepared(ctx.db, (arg) =>
-    ctx.db.kysely
-      .selectFrom('sessions')
-      .innerJoin('adults', 'adults.id', 'sessions.adult_id')
-      .select(['adults.id', 'adults.is_demo', 'adults.children_version'])
-      .where('sessions.token_hash', '=', arg(0))
-      .where('sessions.expires_at', '>', arg(1)),
-  );
-  type Row = { id: number; is_demo: number; children_version: number };
+export function requireAdult(ctx: AppContext, withChild = false) {
+  type Row = SignedInRow & Partial<Record<keyof ChildRow, unknown>>;
   const finish = (request: FastifyRequest, reply: FastifyReply, done: () => void, rows: Row[]) => {
     const row = rows[0];
     if (!row) {
       reply.send(signedOut(languageOf(request.query)));
       return;
     }
-    request.adult = { id: row.id, isDemo: row.is_demo === 1, childrenVersion: row.children_version };
+    request.adult = { id: row.signed_in_id, isDemo: row.is_demo === 1, childrenVersion: row.children_version };
+    if (withChild) {
+      const { signed_in_id: _a, is_demo: _d, children_version: _v, ...child } = row;
+      request.child = child.id == null ? null : (child as ChildRow);
+    }
     done();
   };
   // Callback style, and no promise when the database answers at once: this runs on every request.
   return (request: FastifyRequest, reply: FastifyReply, done: (error?: Error) => void) => {
     const token = bearerToken(request.headers.authorization);
     if (!token) return finish(request, reply, done, []);
-    const rows = find(hashToken(token), ctx.now().toISOString());
+    const params = { token_hash: hashToken(token), now: ctx.now().toISOString() };
+    const childId = withChild ? childIdOf((request.query as { child_id?: string } | undefined)?.child_id) : null;
+    let rows: Row[] | Promise<Row[]>;
+    try {
+      rows = childId === null ? ctx.db.read(signedIn, params) : ctx.db.read(signedInWithChild, { ...params, child_id: childId });
+    } catch (error) {
+      return done(error as Error);
+    }
     if (Array.isArray(rows)) return finish(request, reply, done, rows);
     rows.then((found) => finish(request, reply, done, found), done);
   };

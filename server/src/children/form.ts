@@ -47,9 +47,9 @@ function isDefaultAddress(text: string): boolean {
   return pathPart.endsWith(`${UPLOADS_PREFIX}${DEFAULT_PHOTO}`) || pathPart.endsWith(`${UPLOADS_PREFIX}${DEFAULT_AVATAR}`);
 }
 
-function fileChoice(file: UploadedFile | undefined): PhotoChoice {
+async function fileChoice(file: UploadedFile | undefined): Promise<PhotoChoice> {
   if (!file || file.truncated) return { invalid: true };
-  const photo = cleanPhoto(file.data);
+  const photo = await cleanPhoto(file.data);
   return photo ? { keep: false, photo } : { invalid: true };
 }
 
@@ -58,7 +58,7 @@ function fileChoice(file: UploadedFile | undefined): PhotoChoice {
  * address for no photo, or the current photo's address to keep it; otherwise the file part is the
  * new photo. An address given in the text is never fetched.
  */
-export function photoChoice(texts: string[], files: UploadedFile[], current: string | null): PhotoChoice {
+export async function photoChoice(texts: string[], files: UploadedFile[], current: string | null): Promise<PhotoChoice> {
   const file = files.find((f) => f.field === 'profile_image');
   const text = texts[0];
   // No text part: a file part is the photo; with neither, nothing changes.

@@ -2,135 +2,255 @@ import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect, type Compilable, type CompiledQuery } from 'kysely';
-import type { Database } from './schema.ts';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { migrate, type Dialect } from './migrations.ts';
 import { isPostgresUrl } from '../settings.ts';
-import { startWriter } from './writer.ts';
+import { DatabaseBusyError, startWriter, type StepOutcome } from './writer.ts';
+import { bindPostgres, bindSqlite, step, type Params, type Statement, type Step } from './sql.ts';
 
-/** Runs an already compiled statement, prepared once per text and reused. */
-interface RawRunner {
-  /** SQLite answers at once (no promise), PostgreSQL later */
-  all(sql: string, params: readonly unknown[]): unknown[] | Promise<unknown[]>;
-  /**
-   * A write whose answer waits for the disk: batched with the other writes of the moment into one
-   * transaction, on SQLite in a thread of its own.
-   */
-  batchedWrite(sql: string, params: readonly unknown[]): Promise<void>;
-  /** runs the statements in one transaction, nothing else in between */
-  atomic(queries: CompiledQuery[]): Promise<void>;
+export { DatabaseBusyError } from './writer.ts';
+
+/**
+ * How long a write waits for a write lock that another process holds before it is answered
+ * "busy"; it waits on the write thread, so the requests that only read go on meanwhile.
+ */
+export const WRITE_WAIT_MS = 1500;
+const CONNECT_TIMEOUT_MS = 10_000;
+
+export interface Outcome<R> {
+  rows: R[];
+  /** rows inserted, changed or removed */
+  changes: number;
 }
 
+/**
+ * The one way to the database. Reads answer at once on SQLite (no promise: they run on nearly
+ * every request) and later on PostgreSQL; writes are committed to disk before they resolve.
+ */
 export interface Db {
   dialect: Dialect;
-  kysely: Kysely<Database>;
-  raw: RawRunner;
+  read<P extends Params, R>(statement: Statement<P, R>, params: P): R[] | Promise<R[]>;
+  write<P extends Params, R>(statement: Statement<P, R>, params: P): Promise<Outcome<R>>;
+  /** the steps in one transaction: all of them are stored or none */
+  transaction(steps: Step[]): Promise<StepOutcome[]>;
   close(): Promise<void>;
 }
 
-function openSqlite(file: string): Db {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const sqlite = new BetterSqlite3(file);
-  // WAL lets readers run beside the writer; FULL flushes the log at every commit, so an answered
-  // write survives a crash of the process or of the machine.
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = FULL');
-  sqlite.pragma('busy_timeout = 5000');
-  sqlite.pragma('foreign_keys = ON');
-  const writer = startWriter(file);
-  const statements = new Map<string, BetterSqlite3.Statement>();
-  const statement = (sql: string) => {
-    let found = statements.get(sql);
+/** A unique-key refusal from either database. */
+export function isUniqueViolation(error: unknown): boolean {
+  const e = error as { code?: string };
+  return e.code === 'SQLITE_CONSTRAINT_UNIQUE' || e.code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || e.code === '23505';
+}
+
+const isSqliteBusy = (error: unknown) => ['SQLITE_BUSY', 'SQLITE_LOCKED'].includes((error as { code?: string }).code ?? '');
+
+function statementCache(connection: BetterSqlite3.Database) {
+  const cache = new Map<string, BetterSqlite3.Statement>();
+  return (sql: string) => {
+    let found = cache.get(sql);
     if (!found) {
-      found = sqlite.prepare(sql);
-      statements.set(sql, found);
+      found = connection.prepare(sql);
+      cache.set(sql, found);
     }
     return found;
   };
-  const runSync = (sql: string, params: readonly unknown[]): unknown[] => {
-    const st = statement(sql);
-    if (st.reader) return st.all(...params);
-    st.run(...params);
-    return [];
-  };
+}
+
+function runSqlite(prepare: (sql: string) => BetterSqlite3.Statement, { statement, params }: Step): StepOutcome {
+  const st = prepare(statement.sqlite);
+  const bound = bindSqlite(statement, params);
+  if (st.reader) {
+    const rows = st.all(bound);
+    return { rows, changes: rows.length };
+  }
+  return { rows: [], changes: st.run(bound).changes };
+}
+
+function sqliteConnection(file: string, busyMs: number) {
+  const connection = new BetterSqlite3(file);
+  connection.pragma(`busy_timeout = ${busyMs}`);
+  // WAL lets readers run beside the writer; FULL flushes the log at every commit, so an answered
+  // write survives a crash of the process or of the machine.
+  connection.pragma('journal_mode = WAL');
+  connection.pragma('synchronous = FULL');
+  connection.pragma('foreign_keys = ON');
+  return connection;
+}
+
+/** Statements run one by one on a connection already inside a transaction (start-up). */
+function sqliteDirect(connection: BetterSqlite3.Database): Db {
+  const prepare = statementCache(connection);
+  const one = (s: Step) => runSqlite(prepare, s);
   return {
     dialect: 'sqlite',
-    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) }),
-    raw: {
-      all: runSync,
-      batchedWrite: (sql, params) => writer.write(sql, params),
-      // Synchronous, so no other request's statement can run inside this transaction on the
-      // one shared connection.
-      atomic: async (queries) => sqlite.transaction(() => queries.forEach((q) => runSync(q.sql, q.parameters)))(),
+    read: (statement, params) => one(step(statement, params)).rows as never,
+    write: async (statement, params) => one(step(statement, params)) as never,
+    async transaction(steps) {
+      connection.exec('SAVEPOINT steps');
+      try {
+        const outcomes = steps.map(one);
+        connection.exec('RELEASE steps');
+        return outcomes;
+      } catch (error) {
+        connection.exec('ROLLBACK TO steps');
+        connection.exec('RELEASE steps');
+        throw error;
+      }
     },
+    close: async () => {},
+  };
+}
+
+function openSqlite(file: string): Db {
+  // This connection only reads, and never waits: in WAL mode a lock held by a writer elsewhere
+  // does not stop a reader, and every write goes through the write thread.
+  const reader = sqliteConnection(file, 0);
+  reader.pragma('query_only = 1');
+  const prepare = statementCache(reader);
+  const writer = startWriter(file, WRITE_WAIT_MS);
+  const transaction = (steps: Step[]) =>
+    writer.write(steps.map(({ statement, params }) => ({ sql: statement.sqlite, params: bindSqlite(statement, params) })));
+  return {
+    dialect: 'sqlite',
+    read(statement, params) {
+      try {
+        return runSqlite(prepare, step(statement, params)).rows as never;
+      } catch (error) {
+        throw isSqliteBusy(error) ? new DatabaseBusyError() : error;
+      }
+    },
+    write: async (statement, params) => (await transaction([step(statement, params)]))[0] as never,
+    transaction,
     async close() {
       await writer.close();
-      sqlite.close();
+      reader.close();
     },
   };
+}
+
+interface PgRunner {
+  query(config: { name?: string; text: string; values: unknown[] }): Promise<{ rows: unknown[]; rowCount: number | null }>;
+}
+
+function postgresOn(runner: PgRunner, inTransaction: <T>(work: (client: PgRunner) => Promise<T>) => Promise<T>, close: () => Promise<void>): Db {
+  // Statements are prepared once per connection under a name of their own.
+  const names = new Map<string, string>();
+  const nameOf = (sql: string) => {
+    let name = names.get(sql);
+    if (!name) names.set(sql, (name = `s${names.size + 1}`));
+    return name;
+  };
+  const run = async (client: PgRunner, { statement, params }: Step): Promise<StepOutcome> => {
+    const answer = await client.query({ name: nameOf(statement.postgres), text: statement.postgres, values: bindPostgres(statement, params) });
+    return { rows: answer.rows, changes: answer.rowCount ?? 0 };
+  };
+  return {
+    dialect: 'postgres',
+    read: async (statement, params) => (await run(runner, step(statement, params))).rows as never,
+    write: (statement, params) => run(runner, step(statement, params)) as never,
+    transaction(steps) {
+      if (steps.length === 1) return run(runner, steps[0]!).then((o) => [o]);
+      return inTransaction(async (client) => {
+        const outcomes: StepOutcome[] = [];
+        for (const s of steps) outcomes.push(await run(client, s));
+        return outcomes;
+      });
+    },
+    close,
+  };
+}
+
+async function withTransaction<T>(client: PgRunner & { query(text: string): Promise<unknown> }, work: (c: PgRunner) => Promise<T>): Promise<T> {
+  await client.query('begin');
+  try {
+    const result = await work(client);
+    await client.query('commit');
+    return result;
+  } catch (error) {
+    await client.query('rollback');
+    throw error;
+  }
 }
 
 function openPostgres(url: string): Db {
   // A database that does not answer fails the start (or the request) instead of hanging it.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: 10_000 });
-  const names = new Map<string, string>();
-  const kysely = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return {
-    dialect: 'postgres',
-    kysely,
-    raw: {
-      async all(sql, params) {
-        let name = names.get(sql);
-        if (!name) {
-          name = `q${names.size + 1}`;
-          names.set(sql, name);
-        }
-        const answer = await pool.query({ name, text: sql, values: params as unknown[] });
-        return answer.rows;
-      },
-      batchedWrite: async (sql, params) => {
-        await pool.query({ text: sql, values: params as unknown[] });
-      },
-      atomic: (queries) =>
-        kysely.transaction().execute(async (trx) => {
-          for (const q of queries) await trx.executeQuery(q);
-        }),
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  return postgresOn(
+    pool as unknown as PgRunner,
+    async (work) => {
+      const client = await pool.connect();
+      try {
+        return await withTransaction(client as unknown as PgRunner & { query(text: string): Promise<unknown> }, work);
+      } finally {
+        client.release();
+      }
     },
-    async close() {
-      await pool.end();
-    },
-  };
-}
-
-export async function openDatabase(url: string): Promise<Db> {
-  const db = isPostgresUrl(url) ? openPostgres(url) : openSqlite(url);
-  await migrate(db.kysely as Kysely<unknown>, db.dialect);
-  return db;
-}
-
-const SLOT = '\u0000slot:';
-
-/**
- * Compiles a query once; `build` receives a function giving the placeholder for the i-th argument,
- * everything else stays fixed. `bind` then gives the statement and its values for new arguments.
- */
-export function compileOnce(build: (arg: (i: number) => never) => Compilable<unknown>) {
-  const compiled = build((i) => `${SLOT}${i}` as never).compile();
-  // For each bound value: the index of the argument it stands for, or -1 for a fixed value.
-  const slots = compiled.parameters.map((value) =>
-    typeof value === 'string' && value.startsWith(SLOT) ? Number(value.slice(SLOT.length)) : -1,
+    () => pool.end(),
   );
-  return {
-    sql: compiled.sql,
-    bind: (args: readonly unknown[]) => slots.map((slot, i) => (slot >= 0 ? args[slot] : compiled.parameters[i])),
-  };
+}
+
+/** Work done once at start-up, by one process at a time, inside one transaction. */
+export type StartUp = (db: Db) => Promise<void>;
+
+// Any fixed number: the processes of one deployment agree on it.
+const START_UP_LOCK = 7_311_004;
+
+async function startUpSqlite(file: string, work: StartUp) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  // Another process may be migrating this file right now: wait for it rather than fail.
+  const connection = sqliteConnection(file, 60_000);
+  const kysely = new Kysely<unknown>({ dialect: new SqliteDialect({ database: connection }) });
+  try {
+    // The write lock is taken first, so the migrations and the seed of one process run whole
+    // before those of the next, which then find nothing left to do.
+    connection.exec('BEGIN IMMEDIATE');
+    try {
+      await migrate(kysely, 'sqlite', { inTransaction: true });
+      await work(sqliteDirect(connection));
+      connection.exec('COMMIT');
+    } catch (error) {
+      if (connection.inTransaction) connection.exec('ROLLBACK');
+      throw error;
+    }
+  } finally {
+    await kysely.destroy();
+  }
+}
+
+async function startUpPostgres(url: string, work: StartUp) {
+  const client = new pg.Client({ connectionString: url, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  await client.connect();
+  const kysely = new Kysely<unknown>({
+    dialect: new PostgresDialect({ pool: { connect: async () => Object.assign(client, { release() {} }), end: async () => {} } }),
+  });
+  try {
+    await client.query('select pg_advisory_lock($1)', [START_UP_LOCK]);
+    await migrate(kysely, 'postgres');
+    const runner = client as unknown as PgRunner & { query(text: string): Promise<unknown> };
+    await withTransaction(runner, (inside) =>
+      work(
+        postgresOn(
+          inside,
+          (w) => w(inside),
+          async () => {},
+        ),
+      ),
+    );
+  } finally {
+    await client.end();
+  }
 }
 
 /**
- * A query compiled once and run with new values, its statement prepared once. Used on the paths
- * that every request takes, where building and preparing a statement anew costs more than running it.
+ * Brings the schema up to date and runs `startUp` under a lock of the database itself (a write
+ * transaction on SQLite, an advisory lock on PostgreSQL), so any number of processes may start
+ * together on one database; then opens the connections that serve requests.
  */
-export function prepared<Row>(db: Db, build: (arg: (i: number) => never) => Compilable<Row>) {
-  const query = compileOnce(build);
-  return (...args: unknown[]) => db.raw.all(query.sql, query.bind(args)) as Row[] | Promise<Row[]>;
+export async function openDatabase(url: string, startUp: StartUp = async () => {}): Promise<Db> {
+  if (isPostgresUrl(url)) {
+    await startUpPostgres(url, startUp);
+    return openPostgres(url);
+  }
+  await startUpSqlite(url, startUp);
+  return openSqlite(url);
 }

@@ -1,23 +1,23 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Kysely } from 'kysely';
-import { startTestServer } from '../testing/harness.ts';
+import { inspect, startTestServer } from '../testing/harness.ts';
 import { migrate } from './migrations.ts';
-import { openDatabase } from './database.ts';
+import { isPostgresUrl } from '../settings.ts';
 import { buildApp } from '../app.ts';
 import { fixtureSets } from '../testing/fixtures.ts';
 
 test('running the migrations again changes nothing', async () => {
   const server = await startTestServer();
   try {
-    const db = await openDatabase(server.settings.databaseUrl);
+    const db = inspect(server.settings.databaseUrl);
     try {
-      const before = await db.kysely.introspection.getTables();
-      assert.deepEqual(await migrate(db.kysely as Kysely<unknown>, db.dialect), []);
-      assert.deepEqual(await db.kysely.introspection.getTables(), before);
-      assert.ok(before.some((t) => t.name === 'results'));
+      const before = await db.introspection.getTables();
+      assert.deepEqual(await migrate(db, isPostgresUrl(server.settings.databaseUrl) ? 'postgres' : 'sqlite'), []);
+      assert.deepEqual(await db.introspection.getTables(), before);
+      assert.ok(before.some((t) => t.name === 'results') && before.some((t) => t.name === 'photos'));
     } finally {
-      await db.close();
+      await db.destroy();
     }
   } finally {
     await server.close();
@@ -26,21 +26,22 @@ test('running the migrations again changes nothing', async () => {
 
 test('starting again on the same data seeds nothing twice and keeps the accounts', async () => {
   const first = await startTestServer();
-  const counts = async (db: Kysely<Record<string, unknown>>) => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const counts = async (db: Kysely<any>) => {
     const tables = ['adults', 'children', 'pick_entries', 'texts', 'activity_help', 'activity_questions'];
     return Promise.all(tables.map(async (t) => Number((await db.selectFrom(t).select(db.fn.countAll().as('n')).executeTakeFirstOrThrow()).n)));
   };
   try {
-    const db = await openDatabase(first.settings.databaseUrl);
+    const db = inspect(first.settings.databaseUrl);
     try {
-      const before = await counts(db.kysely as unknown as Kysely<Record<string, unknown>>);
+      const before = await counts(db);
       await first.app.close();
       const again = await buildApp(first.settings, { activitySets: fixtureSets });
       await again.close();
-      assert.deepEqual(await counts(db.kysely as unknown as Kysely<Record<string, unknown>>), before);
+      assert.deepEqual(await counts(db), before);
       assert.equal(before[0], 1, 'the demonstration account');
     } finally {
-      await db.close();
+      await db.destroy();
     }
   } finally {
     await first.close().catch(() => {});

@@ -6,9 +6,7 @@ type Id = (col: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
 
 // Only the generated key differs between the two databases.
 function identity(dialect: Dialect): Id {
-  return dialect === 'postgres'
-    ? (col) => col.primaryKey().generatedByDefaultAsIdentity()
-    : (col) => col.primaryKey().autoIncrement();
+  return dialect === 'postgres' ? (col) => col.primaryKey().generatedByDefaultAsIdentity() : (col) => col.primaryKey().autoIncrement();
 }
 
 function migrations(dialect: Dialect): Record<string, Migration> {
@@ -136,16 +134,42 @@ function migrations(dialect: Dialect): Record<string, Migration> {
       // Counts changes to an adult's children, so a rendered child list can be reused until the
       // next change, by any server process.
       async up(db: Kysely<unknown>) {
-        await db.schema.alterTable('adults').addColumn('children_version', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+        await db.schema
+          .alterTable('adults')
+          .addColumn('children_version', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
+    '0003_photos_and_summary': {
+      // Photos live in the database, so every server process serves every photo, and the one
+      // database is all a deployment backs up. The summary reads a child's results newest first
+      // straight from an index that holds every column it answers.
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('photos')
+          .addColumn('name', 'text', (c) => c.primaryKey())
+          .addColumn('kind', 'text', (c) => c.notNull())
+          .addColumn('data', dialect === 'postgres' ? 'bytea' : 'blob', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema.dropIndex('results_child').execute();
+        await db.schema
+          .createIndex('results_summary')
+          .on('results')
+          .columns(['child_id', 'game_type', 'id', 'type', 'result_points', 'created_at'])
+          .execute();
       },
     },
   };
 }
 
-/** Brings the schema up to date; running it again changes nothing. */
-export async function migrate(db: Kysely<unknown>, dialect: Dialect): Promise<string[]> {
+/**
+ * Brings the schema up to date; running it again changes nothing. `inTransaction`: the caller
+ * already holds a transaction on the connection, which the migrations then run in.
+ */
+export async function migrate(db: Kysely<unknown>, dialect: Dialect, options: { inTransaction?: boolean } = {}): Promise<string[]> {
   const list = migrations(dialect);
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => list } });
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => list }, disableTransactions: options.inTransaction ?? false });
   const { error, results } = await migrator.migrateToLatest();
   if (error) throw error;
   return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);

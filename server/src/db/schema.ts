@@ -1,9 +1,8 @@
-import type { Generated } from 'kysely';
+// The rows of the tables, as both databases give them back: dates and times are ISO texts and
+// flags are 0/1 integers, so both read them alike.
 
-// Dates and times are ISO texts and flags are 0/1 integers, so both databases read them alike.
-
-export interface AdultTable {
-  id: Generated<number>;
+export type AdultRow = {
+  id: number;
   /** lower-cased, for lookups */
   email_key: string;
   email: string;
@@ -17,18 +16,18 @@ export interface AdultTable {
   is_demo: number;
   created_at: string;
   /** raised at every change to the adult's children */
-  children_version: Generated<number>;
-}
+  children_version: number;
+};
 
-export interface SessionTable {
+export type SessionRow = {
   /** SHA-256 of the bearer token; the token itself is never stored */
   token_hash: string;
   adult_id: number;
   expires_at: string;
   created_at: string;
-}
+};
 
-export interface EmailCodeTable {
+export type EmailCodeRow = {
   adult_id: number;
   /** keyed hash of the current four-digit code */
   code_hash: string;
@@ -39,10 +38,10 @@ export interface EmailCodeTable {
   /** start of the hour in which sends are counted */
   window_start: string;
   window_sends: number;
-}
+};
 
-export interface ChildTable {
-  id: Generated<number>;
+export type ChildRow = {
+  id: number;
   adult_id: number;
   full_name: string;
   dob: string;
@@ -52,33 +51,33 @@ export interface ChildTable {
   diagnosis_id: number;
   /** JSON list of target-skill ids, in the skill list's order */
   target_skill_ids: string;
-  /** file name under the photo folder, or null for the default picture */
+  /** name of the child's photo in the photos table, or null for the default picture */
   photo: string | null;
   created_at: string;
-}
+};
 
-export interface PickEntryTable {
+export type PickEntryRow = {
   list: string;
   id: number;
   position: number;
   title: string;
   arabic_title: string;
-}
+};
 
-export interface TextTable {
+export type TextRow = {
   key: string;
   value: string;
   ar_value: string;
-}
+};
 
-export interface ActivityHelpTable {
+export type ActivityHelpRow = {
   activity_type: number;
   type: number;
   info: string;
   arabic_info: string;
-}
+};
 
-export interface ActivityQuestionTable {
+export type ActivityQuestionRow = {
   id: number;
   activity_type: number;
   set_type: number;
@@ -90,10 +89,10 @@ export interface ActivityQuestionTable {
   answer_options: string;
   /** JSON list of { media, type } */
   options: string;
-}
+};
 
-export interface ResultTable {
-  id: Generated<number>;
+export type ResultRow = {
+  id: number;
   child_id: number;
   points: number;
   total_points: number;
@@ -104,32 +103,26 @@ export interface ResultTable {
   playing_date: string;
   result_points: number;
   created_at: string;
-}
+};
 
-export interface RateCounterTable {
+export type RateCounterRow = {
   key: string;
   window_start: string;
   count: number;
-}
+};
 
-export interface ContactMessageTable {
-  id: Generated<number>;
+export type ContactMessageRow = {
+  id: number;
   name: string;
   email: string;
   message: string;
   created_at: string;
-}
+};
 
-export interface Database {
-  adults: AdultTable;
-  sessions: SessionTable;
-  email_codes: EmailCodeTable;
-  children: ChildTable;
-  pick_entries: PickEntryTable;
-  texts: TextTable;
-  activity_help: ActivityHelpTable;
-  activity_questions: ActivityQuestionTable;
-  results: ResultTable;
-  rate_counters: RateCounterTable;
-  contact_messages: ContactMessageTable;
-}
+export type PhotoRow = {
+  /** random, never reused: the last part of the photo's address */
+  name: string;
+  kind: 'jpg' | 'png';
+  data: Buffer;
+  created_at: string;
+};

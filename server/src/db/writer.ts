@@ -1,36 +1,51 @@
 import { Worker } from 'node:worker_threads';
+import type { Params } from './sql.ts';
 
 /** Messages to and from the write thread (writerWorker.mjs). */
-interface WriteRequest {
+interface WriteJob {
   id: number;
-  sql: string;
-  params: unknown[];
+  steps: { sql: string; params: Params }[];
 }
-interface WriteDone {
+export interface StepOutcome {
+  rows: unknown[];
+  changes: number;
+}
+interface JobDone {
   id: number;
-  error?: string;
+  outcomes?: StepOutcome[];
+  error?: { message: string; code?: string };
+  busy?: true;
+}
+
+/** Another process holds the database's write lock: nothing was written; the client may try again. */
+export class DatabaseBusyError extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('the database is locked by another process');
+  }
 }
 
 export interface BatchedWriter {
-  /** resolves once the statement is committed to disk */
-  write(sql: string, params: readonly unknown[]): Promise<void>;
+  /** runs the statements in one transaction; resolves once it is committed to disk */
+  write(steps: WriteJob['steps']): Promise<StepOutcome[]>;
   close(): Promise<void>;
 }
 
 /** The main thread's side of the write thread of a SQLite file. */
-export function startWriter(file: string): BatchedWriter {
-  const worker = new Worker(new URL('./writerWorker.mjs', import.meta.url), { workerData: { file } });
+export function startWriter(file: string, waitMs: number): BatchedWriter {
+  const worker = new Worker(new URL('./writerWorker.mjs', import.meta.url), { workerData: { file, waitMs } });
   // The thread keeps the process alive only while writes wait for it.
   worker.unref();
-  const waiting = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+  const waiting = new Map<number, { resolve: (outcomes: StepOutcome[]) => void; reject: (error: Error) => void }>();
   let stopped: Error | null = null;
   let next = 0;
-  worker.on('message', (results: WriteDone[]) => {
+  worker.on('message', (results: JobDone[]) => {
     for (const r of results) {
       const w = waiting.get(r.id);
       waiting.delete(r.id);
-      if (r.error) w?.reject(new Error(r.error));
-      else w?.resolve();
+      if (r.busy) w?.reject(new DatabaseBusyError());
+      else if (r.error) w?.reject(Object.assign(new Error(r.error.message), { code: r.error.code }));
+      else w?.resolve(r.outcomes!);
     }
     if (waiting.size === 0) worker.unref();
   });
@@ -42,13 +57,13 @@ export function startWriter(file: string): BatchedWriter {
   worker.on('error', stop);
   worker.on('exit', () => stop(new Error('the write thread has stopped')));
   return {
-    write(sql, params) {
+    write(steps) {
       if (stopped) return Promise.reject(stopped);
       return new Promise((resolve, reject) => {
         const id = ++next;
         waiting.set(id, { resolve, reject });
         worker.ref();
-        worker.postMessage({ id, sql, params: [...params] } satisfies WriteRequest);
+        worker.postMessage({ id, steps } satisfies WriteJob);
       });
     },
     async close() {

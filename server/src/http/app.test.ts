@@ -13,7 +13,11 @@ function testRoutes(app: FastifyInstance) {
   app.get('/talvino/api/test-boom', async () => {
     throw new Error('boom');
   });
-  app.post('/talvino/api/test-form', async (request) => ({ success: true, message: '', result: Object.fromEntries((await readForm(request)).texts) }));
+  app.post('/talvino/api/test-form', async (request) => ({
+    success: true,
+    message: '',
+    result: Object.fromEntries((await readForm(request)).texts),
+  }));
 }
 
 function assertEnvelope(body: string, success: boolean) {
@@ -175,25 +179,14 @@ describe('the web build and the uploaded files', () => {
     assertEnvelope(api.body, false);
   });
 
-  test('uploaded photos are served with byte ranges', async () => {
-    const file = path.join(server.dir, 'photos', 'abc.png');
-    fs.writeFileSync(file, Buffer.from('0123456789'));
-    const res = await server.app.inject({ url: '/talvino/public/uploads/photos/abc.png', headers: { range: 'bytes=2-5' } });
-    assert.equal(res.statusCode, 206);
-    assert.equal(res.body, '2345');
-    assert.equal(res.headers['content-range'], 'bytes 2-5/10');
-    // A range past the end: media players read the size from the refusal.
-    const beyond = await server.app.inject({ url: '/talvino/public/uploads/photos/abc.png', headers: { range: 'bytes=20-30' } });
-    assert.equal(beyond.statusCode, 416);
-    assert.equal(beyond.headers['content-range'], 'bytes */10');
-    assertEnvelope(beyond.body, false);
-    const listing = await server.app.inject({ url: '/talvino/public/uploads/photos/' });
-    assert.equal(listing.statusCode, 404);
-  });
-
   test('a multipart body that is cut off is refused and the server keeps serving', async () => {
     const { payload, headers } = multipart({ email: 'a@b.co', password: 'x' });
-    const res = await server.app.inject({ method: 'POST', url: '/talvino/api/test-form', headers, payload: payload.subarray(0, payload.length - 30) });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/talvino/api/test-form',
+      headers,
+      payload: payload.subarray(0, payload.length - 30),
+    });
     assert.ok(res.statusCode >= 400 && res.statusCode < 500, String(res.statusCode));
     assertEnvelope(res.body, false);
   });

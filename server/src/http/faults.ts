@@ -16,13 +16,18 @@ const SECURITY_HEADERS = {
   'cross-origin-opener-policy': 'same-origin',
 };
 export const PAGE_HEADERS = SECURITY_HEADERS;
-export const API_HEADERS = { ...SECURITY_HEADERS, 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; frame-ancestors 'none'" };
+export const API_HEADERS = {
+  ...SECURITY_HEADERS,
+  'cache-control': 'no-store',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+};
 
 function statusMessage(status: number): MessageKey {
   if (status === 404) return 'not_found';
   if (status === 408) return 'timeout';
   if (status === 413 || status === 431) return 'too_large';
   if (status === 415) return 'unsupported_type';
+  if (status === 503) return 'busy';
   return status >= 500 ? 'server_error' : 'bad_request';
 }
 
@@ -36,7 +41,10 @@ function requestLanguage(request: FastifyRequest): Language {
 
 /** Answers the request with a refusal envelope of the status's kind. */
 export function answerFault(request: FastifyRequest, reply: FastifyReply, status: number) {
-  return reply.status(status).headers(API_HEADERS).send(refuse(requestLanguage(request), statusMessage(status)));
+  return reply
+    .status(status)
+    .headers(API_HEADERS)
+    .send(refuse(requestLanguage(request), statusMessage(status)));
 }
 
 // Headers a fault carries that its answer needs, such as the Content-Range of a 416 (bytes, a star
@@ -56,7 +64,9 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     return reply.status(503).headers(API_HEADERS).send(refuse(requestLanguage(request), 'mail_failed'));
   }
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-  if (status >= 500) request.log.error({ err: error }, 'request failed');
+  // Busy: another process holds the database's write lock; nothing was written.
+  if (status === 503) reply.header('retry-after', '1');
+  else if (status >= 500) request.log.error({ err: error }, 'request failed');
   // Only the code: a parser's message may quote the body it could not read.
   else request.log.info({ status, reason: error.code ?? error.name }, 'request refused');
   reply.headers(faultHeaders(error));
@@ -77,7 +87,12 @@ export function handleClientError(error: { code?: string; rawPacket?: unknown },
     socket.destroy();
     return;
   }
-  const headers = Object.entries({ ...API_HEADERS, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body), connection: 'close' })
+  const headers = Object.entries({
+    ...API_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+  })
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');
   socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers}\r\n${body}`, () => socket.destroy());

@@ -1,40 +1,55 @@
-import { sql } from 'kysely';
 import type { AppContext } from '../context.ts';
+import { step, write } from '../db/sql.ts';
 import type { RateLimit } from '../settings.ts';
 
-// Counters live in the database, so every server process behind one database shares them.
+// The statements of the rate_counters table. Counters live in the database, so every server
+// process behind one database shares them.
+
+const count = write<{ key: string; window_start: string }, { count: number }>(
+  `insert into rate_counters (key, window_start, count) values (:key, :window_start, 1)
+   on conflict (key, window_start) do update set count = rate_counters.count + 1 returning count`,
+);
+const uncount = write<{ key: string; window_start: string }>(
+  'update rate_counters set count = count - 1 where key = :key and window_start = :window_start and count > 0',
+);
+const prune = write<{ cutoff: string }>('delete from rate_counters where window_start < :cutoff');
 
 function windowStart(now: Date, limit: RateLimit): string {
   const size = limit.windowSeconds * 1000;
   return new Date(Math.floor(now.getTime() / size) * size).toISOString();
 }
 
-/** Counts one attempt; false once the window holds more than the limit allows. */
-export async function countAttempt(ctx: AppContext, key: string, limit: RateLimit): Promise<boolean> {
-  if (limit.max === 0) return true;
-  const row = await ctx.db.kysely
-    .insertInto('rate_counters')
-    .values({ key, window_start: windowStart(ctx.now(), limit), count: 1 })
-    .onConflict((oc) => oc.columns(['key', 'window_start']).doUpdateSet({ count: sql<number>`rate_counters.count + 1` }))
-    .returning('count')
-    .executeTakeFirstOrThrow();
-  return Number(row.count) <= limit.max;
+export interface Attempt {
+  key: string;
+  limit: RateLimit;
 }
 
-/** Whether the attempts counted so far have used up the window, without counting one. */
-export async function isLimited(ctx: AppContext, key: string, limit: RateLimit): Promise<boolean> {
-  if (limit.max === 0) return false;
-  const row = await ctx.db.kysely
-    .selectFrom('rate_counters')
-    .select('count')
-    .where('key', '=', key)
-    .where('window_start', '=', windowStart(ctx.now(), limit))
-    .executeTakeFirst();
-  return row !== undefined && Number(row.count) >= limit.max;
+/**
+ * Counts one attempt under each key, all in one transaction, before the attempt is checked:
+ * false when any window already held as many as its limit allows. Since the count comes first,
+ * a burst of attempts at once gets no more checks than the limit.
+ */
+export async function countAttempts(ctx: AppContext, attempts: Attempt[]): Promise<boolean> {
+  const counted = attempts.filter((a) => a.limit.max > 0);
+  if (counted.length === 0) return true;
+  const now = ctx.now();
+  const outcomes = await ctx.db.transaction(counted.map((a) => step(count, { key: a.key, window_start: windowStart(now, a.limit) })));
+  return outcomes.every((o, i) => Number((o.rows[0] as { count: number }).count) <= counted[i]!.limit.max);
+}
+
+export function countAttempt(ctx: AppContext, key: string, limit: RateLimit): Promise<boolean> {
+  return countAttempts(ctx, [{ key, limit }]);
+}
+
+/** Takes back attempts that succeeded, so only the failed ones use up a window. */
+export async function uncountAttempts(ctx: AppContext, attempts: Attempt[]): Promise<void> {
+  const counted = attempts.filter((a) => a.limit.max > 0);
+  if (counted.length === 0) return;
+  const now = ctx.now();
+  await ctx.db.transaction(counted.map((a) => step(uncount, { key: a.key, window_start: windowStart(now, a.limit) })));
 }
 
 /** Drops counters of windows that ended a day ago or more. */
 export async function pruneCounters(ctx: AppContext): Promise<void> {
-  const cutoff = new Date(ctx.now().getTime() - 24 * 3600_000).toISOString();
-  await ctx.db.kysely.deleteFrom('rate_counters').where('window_start', '<', cutoff).execute();
+  await ctx.db.write(prune, { cutoff: new Date(ctx.now().getTime() - 24 * 3600_000).toISOString() });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { z } from 'zod';
 import type { SignedInAdult } from '../accounts/sessions.ts';
+import type { ChildRow } from '../db/schema.ts';
 import { refuseText, type Envelope } from './envelope.ts';
 import { firstValues, readForm, type Form, type UploadedFile } from './form.ts';
 import { fieldMessage, languageOf, type Language } from './messages.ts';
@@ -32,6 +33,8 @@ export interface RouteInput<Q, F> {
 
 export interface SignedInInput<Q, F> extends RouteInput<Q, F> {
   adult: SignedInAdult;
+  /** with `child: true`: the adult's child that the query's `child_id` names, else null */
+  child: ChildRow | null;
 }
 
 type Answer = Envelope | PreparedJson;
@@ -51,6 +54,8 @@ interface PublicRoute<Q extends z.ZodType, F extends z.ZodType> extends BaseRout
 
 interface SignedInRoute<Q extends z.ZodType, F extends z.ZodType> extends BaseRoute<Q, F> {
   signedIn: true;
+  /** the query names a child: it is looked up together with the token */
+  child?: boolean;
   handle(input: SignedInInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
 }
 
@@ -71,16 +76,20 @@ function send(reply: FastifyReply, answer: Answer) {
   return reply.send(answer);
 }
 
-export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandler) {
-  return function route<Q extends z.ZodType = typeof empty, F extends z.ZodType = typeof empty>(
-    definition: PublicRoute<Q, F> | SignedInRoute<Q, F>,
-  ) {
+/** The token checks: of the adult alone, and of the adult with the child the query names. */
+export interface SignInChecks {
+  adult: onRequestHookHandler;
+  adultAndChild: onRequestHookHandler;
+}
+
+export function apiRoutes(app: FastifyInstance, checks: SignInChecks) {
+  return function route<Q extends z.ZodType = typeof empty, F extends z.ZodType = typeof empty>(definition: PublicRoute<Q, F> | SignedInRoute<Q, F>) {
     const querySchema: z.ZodType = definition.query ?? empty;
     const formSchema: z.ZodType = definition.form ?? empty;
     app.route({
       method: definition.method,
       url: API_PREFIX + definition.path,
-      onRequest: definition.signedIn ? requireAdult : undefined,
+      onRequest: definition.signedIn ? (definition.child ? checks.adultAndChild : checks.adult) : undefined,
       handler: async (request, reply) => {
         const lang = languageOf(request.query);
         const rawQuery = (request.query ?? {}) as Record<string, unknown>;
@@ -109,7 +118,7 @@ export function apiRoutes(app: FastifyInstance, requireAdult: onRequestHookHandl
           request,
         };
         const answer = definition.signedIn
-          ? await definition.handle({ ...input, adult: request.adult as SignedInAdult })
+          ? await definition.handle({ ...input, adult: request.adult as SignedInAdult, child: request.child ?? null })
           : await definition.handle(input);
         return send(reply, answer);
       },

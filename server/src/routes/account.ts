@@ -3,10 +3,10 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse, signedOut } from '../http/envelope.ts';
 import { emailKey, passwordField } from '../http/fields.ts';
-import { countAttempt, isLimited } from '../http/rateLimit.ts';
+import { countAttempt, uncountAttempts } from '../http/rateLimit.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { bearerToken, revokeSessions } from '../accounts/sessions.ts';
-import { findAdult, isUniqueViolation, updateAdult } from '../accounts/adults.ts';
+import { changePasswordHash, findAdult, saveProfile } from '../accounts/adults.ts';
 import { sendCode } from '../accounts/codes.ts';
 import { MailNotSent } from '../mail/mailer.ts';
 import { accountFields } from './signIn.ts';
@@ -30,7 +30,7 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
     path: 'my-account',
     signedIn: true,
     async handle({ lang, adult: who }) {
-      const adult = await findAdult(ctx, who.id);
+      const adult = await findAdult(ctx.db, who.id);
       if (!adult) return signedOut(lang);
       return ok(lang, 'empty', {
         first_name: adult.first_name,
@@ -50,24 +50,21 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object(accountFields),
     async handle({ lang, form, adult: who, request }) {
       if (who.isDemo) return refuse(lang, 'demo_locked');
-      const adult = await findAdult(ctx, who.id);
+      const adult = await findAdult(ctx.db, who.id);
       if (!adult) return signedOut(lang);
       if (form.job_id !== null && !hasEntry(ctx, 'job', form.job_id)) return refuse(lang, 'list_unknown');
       if (form.workplace_id !== null && !hasEntry(ctx, 'workplace', form.workplace_id)) return refuse(lang, 'list_unknown');
       const email = form.email.trim();
       const emailChanged = emailKey(email) !== adult.email_key;
-      try {
-        await updateAdult(ctx, adult.id, {
-          ...form,
-          email,
-          email_key: emailKey(email),
-          // A new address must be proven like the first one before the next sign-in.
-          ...(emailChanged ? { is_email_verified: 0 } : {}),
-        });
-      } catch (error) {
-        if (isUniqueViolation(error)) return refuse(lang, 'email_taken');
-        throw error;
-      }
+      const saved = await saveProfile(ctx.db, {
+        ...form,
+        id: adult.id,
+        email,
+        email_key: emailKey(email),
+        // A new address must be proven like the first one before the next sign-in.
+        is_email_verified: emailChanged ? 0 : adult.is_email_verified,
+      });
+      if (!saved) return refuse(lang, 'email_taken');
       if (!emailChanged) return ok(lang, 'account_updated');
       try {
         await ctx.mailer.send({ to: adult.email, subject: changedMail[lang].subject, text: changedMail[lang].text(email) });
@@ -93,18 +90,17 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ current_password: z.string().max(200), new_password: passwordField }),
     async handle({ lang, form, adult: who, request }) {
       if (who.isDemo) return refuse(lang, 'demo_locked');
-      const limitKey = `password-adult:${who.id}`;
-      if (await isLimited(ctx, limitKey, ctx.settings.limits.loginPerEmail)) return refuse(lang, 'too_many');
-      const adult = await findAdult(ctx, who.id);
+      // Counted before the current password is checked, and taken back when it was right.
+      const attempt = { key: `password-adult:${who.id}`, limit: ctx.settings.limits.loginPerEmail };
+      if (!(await countAttempt(ctx, attempt.key, attempt.limit))) return refuse(lang, 'too_many');
+      const adult = await findAdult(ctx.db, who.id);
       if (!adult) return signedOut(lang);
-      if (!(await checkPassword(adult.password_hash, form.current_password))) {
-        await countAttempt(ctx, limitKey, ctx.settings.limits.loginPerEmail);
-        return refuse(lang, 'password_wrong');
-      }
+      if (!(await checkPassword(adult.password_hash, form.current_password))) return refuse(lang, 'password_wrong');
+      await uncountAttempts(ctx, [attempt]);
       if (form.new_password.length < MIN_PASSWORD_LENGTH) return refuse(lang, 'password_weak');
-      await updateAdult(ctx, adult.id, { password_hash: await hashPassword(form.new_password) });
+      await changePasswordHash(ctx.db, adult.id, await hashPassword(form.new_password));
       // The phone goes on with the token it holds; every other sign-in ends.
-      await revokeSessions(ctx, adult.id, bearerToken(request.headers.authorization) ?? undefined);
+      await revokeSessions(ctx.db, adult.id, bearerToken(request.headers.authorization) ?? undefined);
       return ok(lang, 'password_changed');
     },
   });

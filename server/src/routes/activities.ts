@@ -4,8 +4,8 @@ import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { dateField, integerText } from '../http/fields.ts';
 import { pairKey } from '../seed/catalog.ts';
-import { childIdOf, childQueries } from '../children/records.ts';
-import { resultPoints, resultWriter } from '../activities/results.ts';
+import { childIdOf } from '../children/records.ts';
+import { resultPoints, saveResult, summaryJson } from '../activities/results.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
 
@@ -28,9 +28,6 @@ const pairQuery = z.object({ activity_type: z.string().default(''), type: z.stri
 
 /** Activity contents, help texts and the saved results. */
 export function activityRoutes(route: RouteFn, ctx: AppContext) {
-  const queries = childQueries(ctx);
-  const writeResult = resultWriter(ctx);
-
   // Both answers depend only on the pair asked for; they are made once.
   const lists = new Map<string, PreparedJson>();
   for (const [key, data] of ctx.catalog.activities) lists.set(key, PreparedJson.of({ success: true, message: '', result: { data } }));
@@ -63,20 +60,11 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
     method: 'GET',
     path: 'activity-result',
     signedIn: true,
+    child: true,
     query: z.object({ child_id: z.string().default(''), type: z.enum(['1', '2']).default('1') }),
-    async handle({ lang, adult, query }) {
-      const id = childIdOf(query.child_id);
-      if (id === null || (await queries.isOwnChild(id, adult.id)).length === 0) return refuse(lang, 'child_not_found');
-      const rows = await ctx.db.kysely
-        .selectFrom('results')
-        .select(['type', 'result_points', 'created_at'])
-        .where('child_id', '=', id)
-        .where('game_type', '=', Number(query.type))
-        .orderBy('id', 'desc')
-        .execute();
-      return ok(lang, 'empty', {
-        data: rows.map((r) => ({ type: String(r.type), result_points: Number(r.result_points), created_at: r.created_at })),
-      });
+    async handle({ lang, child, query }) {
+      if (!child) return refuse(lang, 'child_not_found');
+      return new PreparedJson(await summaryJson(ctx.db, child.id, Number(query.type)));
     },
   });
 
@@ -89,15 +77,15 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
       // The tour's account plays like everyone else, but its results are not kept.
       if (adult.isDemo) return ok(lang, 'demo_result');
       const id = childIdOf(form.child_id);
-      if (id === null || (await queries.isOwnChild(id, adult.id)).length === 0) return refuse(lang, 'child_not_found');
+      if (id === null) return refuse(lang, 'child_not_found');
       const { child_id: _child, ...fields } = form;
-      await writeResult({
+      const saved = await saveResult(ctx.db, adult.id, {
         ...fields,
         child_id: id,
         result_points: resultPoints(form.points, form.total_points),
         created_at: ctx.now().toISOString(),
       });
-      return ok(lang, 'result_saved');
+      return saved ? ok(lang, 'result_saved') : refuse(lang, 'child_not_found');
     },
   });
 }

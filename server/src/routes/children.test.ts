@@ -1,8 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
-import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { inspect, startTestServer, type TestServer } from '../testing/harness.ts';
 import { buildApp } from '../app.ts';
 import { fixtureSets } from '../testing/fixtures.ts';
 import { asParts, childForm, get, photoPart, post, signUp, TINY_JPEG, TINY_PNG } from '../testing/api.ts';
@@ -19,7 +17,14 @@ describe('children and their photos', () => {
   after(() => server.close());
 
   const children = async (t = token) => (await post(server.app, 'child-list', { token: t }, t)).result.data as Record<string, unknown>[];
-  const photoFiles = () => fs.readdirSync(path.join(server.dir, 'photos'));
+  const photoNames = async () => {
+    const db = inspect(server.settings.databaseUrl);
+    try {
+      return (await db.selectFrom('photos').select('name').execute()).map((r) => r.name as string);
+    } finally {
+      await db.destroy();
+    }
+  };
 
   async function addChild(fields: Record<string, string>, photo?: Buffer, t = token) {
     const parts = asParts(childForm(fields));
@@ -54,7 +59,7 @@ describe('children and their photos', () => {
     assert.deepEqual([missing.success, missing.code], [false, undefined]);
   });
 
-  test('a second adult cannot change the first one\'s child or photo', async () => {
+  test("a second adult cannot change the first one's child or photo", async () => {
     await addChild({ full_name: 'Mine' }, TINY_PNG);
     const mine = (await children()).at(-1)!;
     const intruder = await signUp(server, 'intruder@example.org');
@@ -77,22 +82,21 @@ describe('children and their photos', () => {
       ['over 5 MB', photoPart(Buffer.concat([TINY_JPEG, Buffer.alloc(5 * 1024 * 1024)]), 'photo.jpg', 'image/jpg'), false],
     ];
     for (const [name, part, accepted] of cases) {
-      const before = photoFiles().length;
+      const before = (await photoNames()).length;
       const answer = await post(server.app, 'add-child', [...asParts(childForm({ full_name: name })), part], token);
       assert.equal(answer.success, accepted, name);
       if (!accepted) assert.equal(answer.message, 'The photo must be a JPEG or PNG picture of at most 5 MB.', name);
-      assert.equal(photoFiles().length, before + (accepted ? 1 : 0), name);
+      assert.equal((await photoNames()).length, before + (accepted ? 1 : 0), name);
     }
   });
 
-  test('a path in the file name is ignored: the photo gets a random name in the photo folder', async () => {
-    const before = new Set(photoFiles());
+  test('a path in the file name is ignored: the photo gets a random name', async () => {
+    const before = new Set(await photoNames());
     const answer = await post(server.app, 'add-child', [...asParts(childForm()), photoPart(TINY_JPEG, '../../../etc/evil.jpg', 'image/jpg')], token);
     assert.equal(answer.success, true);
-    const added = photoFiles().filter((f) => !before.has(f));
+    const added = (await photoNames()).filter((f) => !before.has(f));
     assert.equal(added.length, 1);
     assert.match(added[0]!, /^[0-9a-f]{32}\.jpg$/);
-    assert.equal(fs.existsSync(path.join(server.dir, '..', '..', 'etc', 'evil.jpg')), false);
   });
 
   test('update-child keeps, replaces or clears the photo as the text part says', async () => {
@@ -116,8 +120,8 @@ describe('children and their photos', () => {
     const replaced = await read();
     assert.notEqual(replaced.profile_image, child.profile_image);
     assert.match(replaced.profile_image, /\.png$/);
-    const oldFile = path.join(server.dir, 'photos', path.basename(String(child.profile_image)));
-    assert.equal(fs.existsSync(oldFile), false, 'the replaced photo is removed');
+    assert.ok(!(await photoNames()).includes(String(child.profile_image).split('/').at(-1)!), 'the replaced photo is removed');
+    assert.equal((await server.app.inject({ url: new URL(String(child.profile_image)).pathname })).statusCode, 404);
 
     for (const noPhoto of [DEFAULT_PHOTO, 'http://other.host/talvino/public/uploads/userCircle.png']) {
       assert.equal((await update(noPhoto, TINY_JPEG)).success, true);
@@ -164,7 +168,10 @@ describe('children and their photos', () => {
   test('SQL metacharacters and markup in every text field are stored verbatim', async () => {
     const nasty = `Robert'); DROP TABLE children;-- " \\ % _ <b>&amp;</b> عربي`;
     const own = await signUp(server, 'nasty@example.org');
-    assert.equal((await post(server.app, 'update-myaccount', { first_name: nasty, last_name: nasty, email: 'nasty@example.org' }, own)).success, true);
+    assert.equal(
+      (await post(server.app, 'update-myaccount', { first_name: nasty, last_name: nasty, email: 'nasty@example.org' }, own)).success,
+      true,
+    );
     const account = (await post(server.app, 'my-account', {}, own)).result;
     assert.deepEqual([account.first_name, account.last_name], [nasty, nasty]);
     assert.equal((await addChild({ full_name: nasty, grade: nasty, class_name: nasty }, undefined, own)).success, true);

@@ -5,6 +5,7 @@ import { ok, refuse } from '../http/envelope.ts';
 import { emailField, requiredText } from '../http/fields.ts';
 import { countAttempt } from '../http/rateLimit.ts';
 import { MailNotSent } from '../mail/mailer.ts';
+import { keepContactMessage } from '../contact/messages.ts';
 
 const contactForm = z.object({ name: requiredText(200), message: requiredText(5000), email: emailField });
 
@@ -20,10 +21,7 @@ export function contactRoutes(route: RouteFn, ctx: AppContext) {
       form: contactForm,
       async handle({ lang, form, ip, request }) {
         if (!(await countAttempt(ctx, `contact-address:${ip}`, ctx.settings.limits.contactPerAddress))) return refuse(lang, 'too_many');
-        await ctx.db.kysely
-          .insertInto('contact_messages')
-          .values({ name: form.name, email: form.email, message: form.message, created_at: ctx.now().toISOString() })
-          .execute();
+        await keepContactMessage(ctx.db, { name: form.name, email: form.email, message: form.message, created_at: ctx.now().toISOString() });
         try {
           await ctx.mailer.send({
             to: ctx.settings.contactTo,

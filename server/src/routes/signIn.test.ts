@@ -63,8 +63,13 @@ describe('registration, e-mail codes and sign-in', () => {
       const answer = await post(server.app, 'login', { email, password: 'wrong-password' });
       return { answer, ms: performance.now() - start };
     };
-    const unknown = await timed('nobody@example.org');
-    const wrong = await timed('timing@example.org');
+    // The quickest of three, so that a slow flush to disk on a busy machine does not decide.
+    const quickest = async (email: string) => {
+      const runs = [await timed(email), await timed(email), await timed(email)];
+      return { answer: runs[0]!.answer, ms: Math.min(...runs.map((r) => r.ms)) };
+    };
+    const unknown = await quickest('nobody@example.org');
+    const wrong = await quickest('timing@example.org');
     assert.deepEqual(unknown.answer, wrong.answer);
     assert.deepEqual(unknown.answer, { success: false, message: 'These credentials do not match our records.', result: null });
     // both pay for a password hash check (several ms), not one of them alone

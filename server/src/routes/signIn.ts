@@ -3,11 +3,11 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields.ts';
-import { countAttempt, isLimited } from '../http/rateLimit.ts';
+import { countAttempt, countAttempts, uncountAttempts } from '../http/rateLimit.ts';
 import type { MessageKey } from '../http/messages.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { createSession, revokeSessions } from '../accounts/sessions.ts';
-import { createAdult, findAdultByEmail, updateAdult } from '../accounts/adults.ts';
+import { createAdult, findAdultByEmail, markVerified, recoverPassword } from '../accounts/adults.ts';
 import { sendCode, useCode, type CodeCheck } from '../accounts/codes.ts';
 import { hasEntry } from './lists.ts';
 import { MailNotSent } from '../mail/mailer.ts';
@@ -36,18 +36,16 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     path: 'login',
     form: z.object({ email: z.string().max(254), password: z.string().max(200) }),
     async handle({ lang, form, ip }) {
-      const emailLimit = `login-email:${emailKey(form.email)}`;
-      const addressLimit = `login-address:${ip}`;
-      if ((await isLimited(ctx, emailLimit, limits.loginPerEmail)) || (await isLimited(ctx, addressLimit, limits.loginPerAddress))) {
-        return refuse(lang, 'too_many');
-      }
-      const adult = form.email ? await findAdultByEmail(ctx, form.email) : undefined;
+      // The attempt is counted before the password is checked, and taken back when it was right.
+      const attempts = [
+        { key: `login-email:${emailKey(form.email)}`, limit: limits.loginPerEmail },
+        { key: `login-address:${ip}`, limit: limits.loginPerAddress },
+      ];
+      if (!(await countAttempts(ctx, attempts))) return refuse(lang, 'too_many');
+      const adult = form.email ? await findAdultByEmail(ctx.db, form.email) : undefined;
       // An unknown e-mail costs the same hash check as a wrong password and gets the same text.
-      if (!(await checkPassword(adult?.password_hash, form.password)) || !adult) {
-        await countAttempt(ctx, emailLimit, limits.loginPerEmail);
-        await countAttempt(ctx, addressLimit, limits.loginPerAddress);
-        return refuse(lang, 'login_failed');
-      }
+      if (!(await checkPassword(adult?.password_hash, form.password)) || !adult) return refuse(lang, 'login_failed');
+      await uncountAttempts(ctx, attempts);
       if (adult.is_email_verified !== 1) return ok(lang, 'login_unverified', { is_email_verified: 0, email: adult.email });
       const token = await createSession(ctx, adult.id, adult.is_demo ? ctx.settings.demoTokenTtlHours : ctx.settings.tokenTtlHours);
       return ok(lang, 'login_ok', {
@@ -90,12 +88,12 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ code: z.string().max(20), email: z.string().max(254) }),
     async handle({ lang, form, ip }) {
       if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
-      const adult = await findAdultByEmail(ctx, form.email);
+      const adult = await findAdultByEmail(ctx.db, form.email);
       if (!adult) return refuse(lang, 'code_invalid');
       if (adult.is_email_verified === 1) return ok(lang, 'verified');
       const check = await useCode(ctx, adult.id, form.code);
       if (check !== 'ok') return refuse(lang, codeRefusals[check]);
-      await updateAdult(ctx, adult.id, { is_email_verified: 1 });
+      await markVerified(ctx.db, adult.id);
       return ok(lang, 'verified');
     },
   });
@@ -106,7 +104,7 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ email: z.string().max(254) }),
     async handle({ lang, form, ip }) {
       if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
-      const adult = await findAdultByEmail(ctx, form.email);
+      const adult = await findAdultByEmail(ctx.db, form.email);
       // Unknown addresses get the same answer, so the answer does not tell who has an account.
       if (!adult || adult.is_demo) return ok(lang, 'code_sent');
       const sent = await sendCode(ctx, adult, adult.is_email_verified ? 'reset' : 'verify', lang);
@@ -120,7 +118,7 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ email: emailField }),
     async handle({ lang, form, ip }) {
       if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
-      const adult = await findAdultByEmail(ctx, form.email);
+      const adult = await findAdultByEmail(ctx.db, form.email);
       if (!adult || adult.is_demo) return ok(lang, 'reset_code_sent');
       const sent = await sendCode(ctx, adult, 'reset', lang);
       return sent ? ok(lang, 'reset_code_sent') : refuse(lang, 'code_wait');
@@ -133,15 +131,15 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ email: z.string().max(254), verification_code: z.string().max(20), password: passwordField }),
     async handle({ lang, form, ip }) {
       if (!(await countAttempt(ctx, `code-address:${ip}`, limits.codePerAddress))) return refuse(lang, 'too_many');
-      const adult = await findAdultByEmail(ctx, form.email);
+      const adult = await findAdultByEmail(ctx.db, form.email);
       if (!adult) return refuse(lang, 'code_invalid');
       if (adult.is_demo) return refuse(lang, 'demo_locked');
       if (form.password.length < MIN_PASSWORD_LENGTH) return refuse(lang, 'password_weak');
       const check = await useCode(ctx, adult.id, form.verification_code);
       if (check !== 'ok') return refuse(lang, codeRefusals[check]);
       // The code proves the mailbox; every earlier sign-in ends.
-      await updateAdult(ctx, adult.id, { password_hash: await hashPassword(form.password), is_email_verified: 1 });
-      await revokeSessions(ctx, adult.id);
+      await recoverPassword(ctx.db, adult.id, await hashPassword(form.password));
+      await revokeSessions(ctx.db, adult.id);
       return ok(lang, 'password_reset');
     },
   });

@@ -3,6 +3,7 @@ import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types.ts'
 import type { PickList, TitledEntry } from './content.ts';
 import { TERMS_KEY } from './seed.ts';
 import { UPLOADS_PREFIX } from '../http/files.ts';
+import { readHelps, readPickEntries, readQuestions, readText } from './contentStore.ts';
 
 export interface ActivityQuestion {
   id: number;
@@ -31,24 +32,18 @@ export function activityMediaUrl(publicUrl: string, media: string): string {
 
 export async function loadCatalog(db: Db, publicUrl: string): Promise<Catalog> {
   const lists: Record<PickList, TitledEntry[]> = { job: [], workplace: [], diagnosis: [], target_skills: [] };
-  const entries = await db.kysely.selectFrom('pick_entries').selectAll().orderBy('list').orderBy('position').execute();
+  const entries = await readPickEntries(db);
   for (const e of entries) lists[e.list as PickList]?.push({ id: e.id, title: e.title, arabic_title: e.arabic_title });
 
-  const terms = await db.kysely.selectFrom('texts').select(['value', 'ar_value']).where('key', '=', TERMS_KEY).executeTakeFirst();
+  const terms = await readText(db, TERMS_KEY);
 
   const help = new Map<string, { info: string; arabic_info: string }>();
-  for (const h of await db.kysely.selectFrom('activity_help').selectAll().execute()) {
+  for (const h of await readHelps(db)) {
     help.set(pairKey(h.activity_type, h.type), { info: h.info, arabic_info: h.arabic_info });
   }
 
   const activities = new Map<string, ActivityQuestion[]>();
-  const questions = await db.kysely
-    .selectFrom('activity_questions')
-    .selectAll()
-    .orderBy('activity_type')
-    .orderBy('set_type')
-    .orderBy('position')
-    .execute();
+  const questions = await readQuestions(db);
   for (const q of questions) {
     const key = pairKey(q.activity_type, q.set_type);
     const list = activities.get(key) ?? [];

@@ -1,42 +1,38 @@
-import { sql } from 'kysely';
 import type { AppContext } from '../context.ts';
 import type { SeedActivitySet } from '../../seed/activity-types.ts';
+import type { Db } from '../db/database.ts';
+import { step } from '../db/sql.ts';
+import { emailKey } from '../http/fields.ts';
 import { demoChild, helpTexts, pickLists, termsText, type PickList } from './content.ts';
 import { checkPassword, hashPassword } from '../accounts/passwords.ts';
+import { findAdultByEmail, insertAdult, keepDemo } from '../accounts/adults.ts';
+import { addChild, hasChild } from '../children/records.ts';
+import { keepOnlyQuestions, upsertHelp, upsertPickEntry, upsertQuestion, upsertText } from './contentStore.ts';
 
 export const TERMS_KEY = 'terms';
 
-/** Writes the fixed content and the demonstration account; running it again changes nothing. */
-export async function seedDatabase(ctx: Omit<AppContext, 'catalog'>, sets: SeedActivitySet[]): Promise<void> {
-  const db = ctx.db.kysely;
-  await db.transaction().execute(async (trx) => {
-    for (const [list, entries] of Object.entries(pickLists) as [PickList, (typeof pickLists)[PickList]][]) {
-      for (const [position, entry] of entries.entries()) {
-        const row = { list, id: entry.id, position, title: entry.title, arabic_title: entry.arabic_title };
-        await trx
-          .insertInto('pick_entries')
-          .values(row)
-          .onConflict((oc) => oc.columns(['list', 'id']).doUpdateSet({ position, title: entry.title, arabic_title: entry.arabic_title }))
-          .execute();
-      }
+type SeedContext = Pick<AppContext, 'settings' | 'now'>;
+
+/**
+ * Writes the fixed content and the demonstration account; running it again changes nothing. Runs
+ * at start-up under the database's start-up lock (db/database.ts), inside one transaction.
+ */
+export async function seedDatabase(ctx: SeedContext, db: Db, sets: SeedActivitySet[]): Promise<void> {
+  const steps = [];
+  for (const [list, entries] of Object.entries(pickLists) as [PickList, (typeof pickLists)[PickList]][]) {
+    for (const [position, entry] of entries.entries()) {
+      steps.push(step(upsertPickEntry, { list, id: entry.id, position, title: entry.title, arabic_title: entry.arabic_title }));
     }
-    await trx
-      .insertInto('texts')
-      .values({ key: TERMS_KEY, ...termsText })
-      .onConflict((oc) => oc.column('key').doUpdateSet(termsText))
-      .execute();
-    for (const help of helpTexts) {
-      await trx
-        .insertInto('activity_help')
-        .values(help)
-        .onConflict((oc) => oc.columns(['activity_type', 'type']).doUpdateSet({ info: help.info, arabic_info: help.arabic_info }))
-        .execute();
-    }
-    const ids: number[] = [];
-    for (const set of sets) {
-      for (const [position, q] of set.questions.entries()) {
-        ids.push(q.id);
-        const row = {
+  }
+  steps.push(step(upsertText, { key: TERMS_KEY, ...termsText }));
+  for (const help of helpTexts) steps.push(step(upsertHelp, help));
+  const ids: number[] = [];
+  for (const set of sets) {
+    for (const [position, q] of set.questions.entries()) {
+      ids.push(q.id);
+      steps.push(
+        step(upsertQuestion, {
+          id: q.id,
           activity_type: set.activity_type,
           set_type: set.type,
           position,
@@ -45,62 +41,40 @@ export async function seedDatabase(ctx: Omit<AppContext, 'catalog'>, sets: SeedA
           type: q.type,
           answer_options: JSON.stringify(q.answerOptions),
           options: JSON.stringify(q.options),
-        };
-        await trx
-          .insertInto('activity_questions')
-          .values({ id: q.id, ...row })
-          .onConflict((oc) => oc.column('id').doUpdateSet(row))
-          .execute();
-      }
+        }),
+      );
     }
-    // Questions dropped from the content go away.
-    let stale = trx.deleteFrom('activity_questions');
-    if (ids.length > 0) stale = stale.where('id', 'not in', ids);
-    await stale.execute();
-  });
-  await seedDemoAccount(ctx);
+  }
+  await db.transaction(steps);
+  // Questions dropped from the content go away.
+  await keepOnlyQuestions(db, ids);
+  await seedDemoAccount(ctx, db);
 }
 
-async function seedDemoAccount(ctx: Omit<AppContext, 'catalog'>) {
-  const db = ctx.db.kysely;
+async function seedDemoAccount(ctx: SeedContext, db: Db) {
   const { demoEmail, demoPassword } = ctx.settings;
-  const key = demoEmail.toLowerCase();
   const now = ctx.now().toISOString();
-  let adult = await db.selectFrom('adults').select(['id', 'password_hash']).where('email_key', '=', key).executeTakeFirst();
+  let adult = await findAdultByEmail(db, demoEmail);
   if (!adult) {
-    adult = await db
-      .insertInto('adults')
-      .values({
-        email_key: key,
-        email: demoEmail,
-        password_hash: await hashPassword(demoPassword),
-        first_name: 'Demo',
-        last_name: 'Account',
-        dob: '',
-        job_id: null,
-        workplace_id: null,
-        is_email_verified: 1,
-        is_demo: 1,
-        created_at: now,
-      })
-      .returning(['id', 'password_hash'])
-      .executeTakeFirstOrThrow();
+    adult = (await insertAdult(db, {
+      email_key: emailKey(demoEmail),
+      email: demoEmail,
+      password_hash: await hashPassword(demoPassword),
+      first_name: 'Demo',
+      last_name: 'Account',
+      dob: '',
+      job_id: null,
+      workplace_id: null,
+      is_email_verified: 1,
+      is_demo: 1,
+      created_at: now,
+    }))!;
   } else {
     // The password is a setting: follow it when it changed.
-    const update: { is_demo: number; is_email_verified: number; password_hash?: string } = { is_demo: 1, is_email_verified: 1 };
-    if (!(await checkPassword(adult.password_hash, demoPassword))) update.password_hash = await hashPassword(demoPassword);
-    await db.updateTable('adults').set(update).where('id', '=', adult.id).execute();
+    const same = await checkPassword(adult.password_hash, demoPassword);
+    await keepDemo(db, adult.id, same ? adult.password_hash : await hashPassword(demoPassword));
   }
-  const child = await db.selectFrom('children').select('id').where('adult_id', '=', adult.id).executeTakeFirst();
-  if (!child) {
-    await db
-      .insertInto('children')
-      .values({ ...demoChild, target_skill_ids: JSON.stringify(demoChild.target_skill_ids), adult_id: adult.id, photo: null, created_at: now })
-      .execute();
-    await db
-      .updateTable('adults')
-      .set({ children_version: sql<number>`children_version + 1` })
-      .where('id', '=', adult.id)
-      .execute();
+  if (!(await hasChild(db, adult.id))) {
+    await addChild(db, adult.id, { ...demoChild, target_skill_ids: JSON.stringify(demoChild.target_skill_ids), photo: null }, now, 1);
   }
 }

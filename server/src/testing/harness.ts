@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
+import BetterSqlite3 from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../app.ts';
 import { loadSettings, isPostgresUrl, type Settings } from '../settings.ts';
@@ -35,6 +37,16 @@ export async function freshDatabaseUrl(dir: string): Promise<{ url: string; drop
       await client.end();
     },
   };
+}
+
+/** A query builder on a test's database, to look at what the server stored. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function inspect(url: string): Kysely<any> {
+  return new Kysely({
+    dialect: isPostgresUrl(url)
+      ? new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 2 }) })
+      : new SqliteDialect({ database: new BetterSqlite3(url) }),
+  });
 }
 
 export async function startTestServer(
