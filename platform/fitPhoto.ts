@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { PickedImage } from './imagePicker';
-import { fitWithin, formatFor, renamed, type Size } from './photoBox';
+import { fitWithin, formatFor, renamed, type PickedImage, type Size } from './photoBox';
 
 const saveFormats = { png: SaveFormat.PNG, jpeg: SaveFormat.JPEG, webp: SaveFormat.WEBP } as const;
 

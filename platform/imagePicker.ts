@@ -1,13 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitPhoto } from './fitPhoto';
-
-export interface PickedImage {
-  uri: string; // shown in an <Image>
-  name: string;
-  type: string;
-  file?: Blob; // the browser's file, which is what a browser form upload needs
-}
+import type { PickedImage } from './photoBox';
 
 // Lets the user pick one photo from the library; null when they cancel. The photo comes at full
 // quality and is then scaled down to fit the photo box.

@@ -2,6 +2,14 @@
 // 500 × 500 pixels, keeping their shape.
 export const PHOTO_BOX = 500;
 
+// A photo the user picked, as it is shown and sent.
+export interface PickedImage {
+  uri: string; // shown in an <Image>
+  name: string;
+  type: string;
+  file?: Blob; // the browser's file, which is what a browser form upload needs
+}
+
 export interface Size {
   width: number;
   height: number;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { StoreKey } from '../app/storeKeys';
+import type { StoreKey } from './storeKeys';
 import { requireText } from './storeValue';
 
 // On phones the bearer token lives in the platform's secure storage; every other key in the

@@ -1,4 +1,4 @@
-import type { StoreKey } from '../app/storeKeys';
+import type { StoreKey } from './storeKeys';
 import { requireText } from './storeValue';
 import { DIRECTION_KEY } from './direction.web';
 

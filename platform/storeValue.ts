@@ -1,4 +1,4 @@
-import type { StoreKey } from '../app/storeKeys';
+import type { StoreKey } from './storeKeys';
 
 // The store holds texts only. A missing value is refused rather than written as "undefined".
 export function requireText(key: StoreKey, value: unknown): string {

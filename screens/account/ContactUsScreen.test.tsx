@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Success, Warning } from '../../components/flash';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ContactUsScreen from './ContactUsScreen';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Warning } from '../../components/flash';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Warning } from '../../components/flash';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import RegisterScreen from './RegisterScreen';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

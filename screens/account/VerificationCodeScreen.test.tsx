@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Success, Warning } from '../../components/flash';
 import { pressBackKey } from '../../platform/backKey';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import VerificationCodeScreen from './VerificationCodeScreen';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Success, Warning } from '../../components/flash';
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import MyAccountScreen from './MyAccountScreen';
 

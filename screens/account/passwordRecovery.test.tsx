@@ -5,7 +5,7 @@ import { Success, Warning } from '../../components/flash';
 import { setLanguage, t } from '../../i18n';
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ForgotPasswordCodeScreen from './ForgotPasswordCodeScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 

@@ -7,7 +7,7 @@ import { pressBackKey } from '../../platform/backKey';
 import { pendingDialog } from '../../platform/dialog';
 import { forceDirection, isRTL, restartApp } from '../../platform/direction';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import SettingLoginScreen from './SettingLoginScreen';
 import SettingScreen from './SettingScreen';
 

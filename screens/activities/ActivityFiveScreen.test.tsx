@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { store } from '../../platform/store';
 import { VideoPlayer } from '../../platform/VideoPlayer';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ActivityFiveScreen, { videoFrame } from './ActivityFiveScreen';
 import { playFeedback } from './engine/feedback';
 

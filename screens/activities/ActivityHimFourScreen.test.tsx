@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ActivityHimFourScreen from './ActivityHimFourScreen';
 import { playFeedback } from './engine/feedback';
 

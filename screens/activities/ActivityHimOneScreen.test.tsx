@@ -5,10 +5,10 @@ import { Warning } from '../../components/flash';
 import { pressBackKey } from '../../platform/backKey';
 import * as direction from '../../platform/direction';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ActivityHimOneScreen from './ActivityHimOneScreen';
 import { playFeedback } from './engine/feedback';
-import { touchEvent } from './testTouches';
+import { touchEvent } from '../../testing/touches';
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -11,7 +11,7 @@ import { isRTL } from '../../platform/direction';
 import { ActivityHeader } from './ActivityHeader';
 import { DraggableAnswer } from './DraggableAnswer';
 import { EngineSaveModal } from './EngineSaveModal';
-import type { Box } from './dropTest';
+import type { Box } from './figureHit';
 import { isRightDrop } from './engine/judgement';
 import { members, type MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';

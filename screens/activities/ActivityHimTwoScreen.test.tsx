@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import ActivityHimTwoScreen from './ActivityHimTwoScreen';
 import { playFeedback } from './engine/feedback';
 

@@ -3,7 +3,7 @@ import type { AnswerOption } from '../../api/types';
 import { isRTL } from '../../platform/direction';
 import { dragStyle } from '../../platform/heldTouch';
 import { useDrag } from '../../platform/useDrag';
-import { figureAt, type Box } from './dropTest';
+import { figureAt, type Box } from './figureHit';
 
 export interface DraggableAnswerProps {
   item: AnswerOption;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { pressBackKey } from '../../platform/backKey';
 import { playFeedback } from '../activities/engine/feedback';
-import { renderInStack } from '../children/testStack';
+import { renderInStack } from '../../testing/stack';
 import WhoAmIScreen from './WhoAmIScreen';
 
 jest.mock('../activities/engine/feedback', () => ({ playFeedback: jest.fn() }));

@@ -19,8 +19,8 @@ import {
   tick,
   settle,
   typeInto,
-} from './AddChildTesting';
-import { renderInStack } from './testStack';
+} from '../../testing/childForm';
+import { renderInStack } from '../../testing/stack';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
 jest.mock('../../platform/DatePicker', () => ({

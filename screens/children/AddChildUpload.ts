@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import { Warning } from '../../components/flash';
-import { appendImage, type PickedImage } from '../../platform/imagePicker';
+import { appendImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/photoBox';
 import { DEFAULT_PHOTO, type ChildFormValues } from './AddChildFields';
 import { isoFromSlash } from './childDates';
 

@@ -5,7 +5,7 @@ import * as direction from '../../platform/direction';
 import { store } from '../../platform/store';
 import ChildDetailsScreen from './ChildDetailsScreen';
 import { parseTargetSkills } from './childInfo';
-import { fakeServer, renderInStack } from './testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 
 const skills = [
   { id: 1, title: 'Pronouns', arabic_title: 'الضمائر' },

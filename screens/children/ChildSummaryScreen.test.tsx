@@ -5,7 +5,7 @@ import { store } from '../../platform/store';
 import { summaryDate } from './childDates';
 import ChildSummaryScreen from './ChildSummaryScreen';
 import { labImge, percentText } from './ChildSummaryRows';
-import { fakeServer, renderInStack, type SentRequest } from './testStack';
+import { fakeServer, renderInStack, type SentRequest } from '../../testing/stack';
 
 const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

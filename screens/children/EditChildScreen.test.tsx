@@ -18,8 +18,8 @@ import {
   SKILLS,
   tick,
   typeInto,
-} from './AddChildTesting';
-import { renderInStack } from './testStack';
+} from '../../testing/childForm';
+import { renderInStack } from '../../testing/stack';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
 jest.mock('../../platform/DatePicker', () => ({

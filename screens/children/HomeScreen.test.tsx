@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../platform/store';
 import HomeScreen from './HomeScreen';
-import { fakeServer, renderInStack } from './testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 
 const child = (id: number | string, full_name: string) => ({
   id,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../platform/store';
 import PronounsScreen from './PronounsScreen';
-import { fakeServer, renderInStack } from './testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 
 async function openChooser(childInfo: unknown = { success: true, result: { full_name: 'Ada' } }) {
   await store.setItem('child_id', '7');

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import TourPronounsScreen from './TourPronounsScreen';
 
 const verified = { success: true, result: { token: 'demo-token', is_email_verified: '1' } };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { store } from '../../platform/store';
-import { fakeServer, renderInStack } from '../children/testStack';
+import { fakeServer, renderInStack } from '../../testing/stack';
 import TourActivityFiveScreen from './TourActivityFiveScreen';
 import TourActivityHimTwoScreen from './TourActivityHimTwoScreen';
 import TourThemThreeScreen from './TourThemThreeScreen';

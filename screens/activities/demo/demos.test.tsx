@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { pendingDialog } from '../../../platform/dialog';
 import { pressBackKey } from '../../../platform/backKey';
-import { renderInStack } from '../../children/testStack';
-import { touchEvent } from '../testTouches';
+import { renderInStack } from '../../../testing/stack';
+import { touchEvent } from '../../../testing/touches';
 import ActivityHBusSceneScreen from './ActivityHBusSceneScreen';
 import ActivityHimThreeScreen from './ActivityHimThreeScreen';
 import DrawingDemoScreen from './DrawingDemoScreen';

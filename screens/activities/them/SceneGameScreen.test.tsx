@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { pressBackKey } from '../../../platform/backKey';
 import { playSound } from '../../../platform/sound';
 import { store } from '../../../platform/store';
-import { fakeServer, renderInStack } from '../../children/testStack';
+import { fakeServer, renderInStack } from '../../../testing/stack';
 import TourThemMotor1Screen from '../../tour/TourThemMotor1Screen';
 import { playFeedback, resourceSounds } from '../engine/feedback';
 import ThemMotor1Screen from './ThemMotor1Screen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressBackKey } from '../../../platform/backKey';
-import { fakeServer, renderInStack } from '../../children/testStack';
+import { fakeServer, renderInStack } from '../../../testing/stack';
 import ThemMainScreen from './ThemMainScreen';
 
 async function wait(ms: number) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Warning } from '../../../components/flash';
 import { pressBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
-import { fakeServer, renderInStack } from '../../children/testStack';
+import { fakeServer, renderInStack } from '../../../testing/stack';
 import { playFeedback } from '../engine/feedback';
 import ThemOneScreen from './ThemOneScreen';
 import ThemThreeScreen from './ThemThreeScreen';

@@ -1,4 +1,4 @@
-import { figureAt, HER, HIM } from './dropTest';
+import { figureAt, HER, HIM } from './figureHit';
 
 // A 390 x 844 phone: the band is 337.6 < y < 506.4. Boxes as the figures'
 // row reports them in screen coordinates: left box 44..200, right box 210..366.

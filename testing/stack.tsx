@@ -1,17 +1,14 @@
 // Test helpers for the screens of the main road: a real stack navigator around
 // the screens under test, and a fake app server behind `fetch` so that the
 // real server client (query strings, forms, busy flag, redirects) is used.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '../../api/AppConfig';
+import { AppConfig } from '../api/AppConfig';
+import type { AppParamList } from '../navigation/routeParams';
 
 export interface SentRequest {
   method: string;
@@ -78,7 +75,7 @@ export function renderInStack(
   screens: Record<string, ComponentType<never>>,
   initial: { name: string; params?: object; below?: string[] },
 ) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<AppParamList>();
   const routes = [...(initial.below ?? []), initial.name].map((name) => ({
     name,
     params: name === initial.name ? initial.params : undefined,

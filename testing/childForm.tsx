@@ -2,7 +2,7 @@
 // part in order (texts and files), and the steps a user takes on the form.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../api/AppConfig';
+import { AppConfig } from '../api/AppConfig';
 
 export const SKILLS = [
   { id: 1, title: 'Pronouns', arabic_title: 'الضمائر' },
