@@ -16,17 +16,28 @@ export interface ImageButtonProps {
   height?: number;
   /** any value draws the label a little smaller (only in the look without `color`) */
   fontSize?: number;
+  /** the label's size in points, for a label that must fit a narrow face */
+  labelSize?: number;
 }
 
 // A picture stretched to the button's size with its label centred on it.
 // The picture and its margin all round are what a finger can hit.
-export function ImageButton({ label, onPress, bg, color, width, height, fontSize }: ImageButtonProps) {
+export function ImageButton({
+  label,
+  onPress,
+  bg,
+  color,
+  width,
+  height,
+  fontSize,
+  labelSize,
+}: ImageButtonProps) {
   const { hp, wp } = useScreenPercent();
   const slim = color != null && color !== '';
   const faceWidth = width ?? wp(50);
   const faceHeight = height ?? (slim ? hp(3) : hp(7));
   const labelHeight = height ?? (slim ? hp(4) : hp(7));
-  const labelSize = !slim && fontSize != null ? hp(2.1) : hp(2.5);
+  const textSize = labelSize ?? (!slim && fontSize != null ? hp(2.1) : hp(2.5));
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +51,7 @@ export function ImageButton({ label, onPress, bg, color, width, height, fontSize
         style={[styles.face, { width: faceWidth, height: faceHeight }]}
       >
         <View style={[styles.labelBox, { height: labelHeight }]}>
-          <Text style={[styles.label, { color: slim ? color : 'white', fontSize: labelSize }]}>{label}</Text>
+          <Text style={[styles.label, { color: slim ? color : 'white', fontSize: textSize }]}>{label}</Text>
         </View>
       </ImageBackground>
     </Pressable>

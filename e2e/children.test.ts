@@ -7,6 +7,9 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { TranslationsAr } from '../i18n/TranslationsAr';
+import { TranslationsEn } from '../i18n/TranslationsEn';
+import { adultWithChild } from './appApi';
 import { openApp, post, serverAndBrowserForFile, signedInAdult, waitForRoute, withApp } from './harness';
 import { visible } from './pointer';
 
@@ -174,4 +177,61 @@ test('add a child with a photo, find it in the list, edit it and open its summar
     await page.getByRole('button', { name: 'Know My Body' }).locator('visible=true').click();
     await page.getByText('No Data').locator('visible=true').waitFor();
   });
+});
+
+// The summary's two tabs at phone sizes in both languages: inside the screen, each label inside
+// its picture, and in the same place after the other tab is tapped.
+test('the summary tabs fit phones from 360 to 430 wide, in English and in Arabic', async (t) => {
+  const { store, childId } = await adultWithChild(kit.server, {
+    full_name: 'nour',
+    dob: '2019-02-03',
+    gender: 'Female',
+    grade: 'G1',
+    skills: ['Pronouns'],
+  });
+  const cases = [
+    { width: 360, height: 640, rtl: false },
+    { width: 390, height: 844, rtl: false },
+    { width: 430, height: 932, rtl: false },
+    { width: 360, height: 640, rtl: true },
+    { width: 390, height: 844, rtl: true },
+    { width: 430, height: 932, rtl: true },
+  ];
+  for (const { width, height, rtl } of cases) {
+    const seeded = { ...store, child_id: String(childId), ...(rtl ? { 'talvino.direction': 'rtl' } : {}) };
+    const app = await openApp(t, kit.browser, kit.server.origin, { store: seeded });
+    const { page } = app;
+    const where = `${width}x${height}${rtl ? ' rtl' : ''}`;
+    await withApp(t, app, async () => {
+      await page.setViewportSize({ width, height });
+      await waitForRoute(page, 'Home', 20_000);
+      await page.getByRole('button', { name: 'nour' }).locator('visible=true').click();
+      await waitForRoute(page, 'ChildDetails');
+      const strings = rtl ? TranslationsAr : TranslationsEn;
+      await page.getByRole('button', { name: strings.CHILD_SUMMARY }).locator('visible=true').click();
+      await waitForRoute(page, 'ChildSummary');
+      const tabs = [strings.PRONOUNS, strings.KNOW_MY_BODY];
+      const boxes = async () =>
+        Promise.all(
+          tabs.map(async (name) => {
+            const button = page.getByRole('button', { name, exact: true }).locator('visible=true');
+            const face = await button.locator('div').first().boundingBox();
+            const label = await button.getByText(name, { exact: true }).boundingBox();
+            return { button: await button.boundingBox(), face, label };
+          }),
+        );
+      await page.getByText('No Data').locator('visible=true').waitFor();
+      const first = await boxes();
+      for (const { button, face, label } of first) {
+        assert.ok(button && face && label, where);
+        assert.ok(button.x >= 0 && button.x + button.width <= width + 0.5, `${where}: tab inside the screen`);
+        assert.ok(label.x >= face.x - 0.5 && label.x + label.width <= face.x + face.width + 0.5, where);
+        assert.ok(label.y >= face.y - 0.5 && label.y + label.height <= face.y + face.height + 0.5, where);
+      }
+      await page.getByRole('button', { name: tabs[1], exact: true }).locator('visible=true').click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(await boxes(), first, `${where}: the tabs stay in place`);
+    });
+    await app.context.close();
+  }
 });

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 
 import { store } from '../../platform/store';
 import { summaryDate } from './childDates';
 import ChildSummaryScreen from './ChildSummaryScreen';
+import { setupTranslations } from '../../i18n';
+import { isRTL } from '../../platform/direction';
 import { labImge, percentText } from './ChildSummaryRows';
 import { fakeServer, renderInStack, type SentRequest } from '../../testing/stack';
+
+jest.mock('../../platform/direction', () => ({
+  ...jest.requireActual('../../platform/direction'),
+  isRTL: jest.fn(() => false),
+}));
 
 const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -124,6 +131,60 @@ it('empties the list at once on a tab tap, shows no "No Data" until the answer, 
   await act(async () => waiting[1].release(row(20))); // the earlier tab's answer, too late
   expect(await screen.findByText('30%')).toBeTruthy();
   expect(screen.queryByText('20%')).toBeNull();
+});
+
+it('keeps "No Data" back until the tab asked last has answered', async () => {
+  const waiting = heldResults(); // child-info is refused at once, before any results answer
+  renderInStack({ ChildSummary: ChildSummaryScreen }, { name: 'ChildSummary' });
+  await waitFor(() => expect(waiting).toHaveLength(1));
+  await act(async () => undefined);
+  expect(screen.queryByText('No Data')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Know My Body' }));
+  await waitFor(() => expect(waiting).toHaveLength(2));
+  await act(async () => waiting[0].release({ success: false })); // the older tab's, dropped
+  expect(screen.queryByText('No Data')).toBeNull();
+  await act(async () => waiting[1].release({ success: true, result: { data: [] } }));
+  expect(await screen.findByText('No Data')).toBeTruthy();
+});
+
+// The tab row at the sizes of real phones and a tablet, in both languages: both buttons with
+// their touch margins within the width, each label small enough to fit its picture.
+describe.each([
+  [360, 640],
+  [390, 844],
+  [412, 915],
+  [430, 932],
+  [768, 1024],
+])('at %ix%i', (width, height) => {
+  const before = Dimensions.get('window');
+  beforeEach(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+  afterEach(() => {
+    Dimensions.set({ window: before });
+    (isRTL as jest.Mock).mockReturnValue(false);
+    setupTranslations();
+  });
+
+  it.each([
+    [false, 'Pronouns', 'Know My Body'],
+    [true, 'الضمائر', 'أتعرّف على جسمي'],
+  ])('right-to-left %s: the tabs fit side by side', async (rtl, pronouns, body) => {
+    (isRTL as jest.Mock).mockReturnValue(rtl);
+    setupTranslations();
+    fakeServer({ 'child-info': { success: false }, 'activity-result': { success: false } });
+    renderInStack({ ChildSummary: ChildSummaryScreen }, { name: 'ChildSummary' });
+    await screen.findByText('No Data');
+    let row = 0;
+    for (const name of [pronouns, body]) {
+      const button = screen.getByRole('button', { name });
+      const face = StyleSheet.flatten(within(button).UNSAFE_getByType(ImageBackground).props.style);
+      row += face.width + 2 * StyleSheet.flatten(button.props.style).padding;
+      // the widest label is about eight times its text size wide
+      const label = StyleSheet.flatten(screen.getByText(name).props.style);
+      expect(8 * label.fontSize).toBeLessThanOrEqual(face.width);
+    }
+    expect(row).toBeLessThanOrEqual(width);
+  });
 });
 
 it('a failed load shows "No Data" once the busy flag is down, and the photo leads to the child page', async () => {

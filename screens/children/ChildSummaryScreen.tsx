@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { primeService } from '../../api/ApiClient';
+import { primeService, type ScreenHandle } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { ChildResultRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -32,21 +32,42 @@ const UNASKED = 'red';
 const CHOSEN = AppColors.DARK_BLUE;
 const OTHER = AppColors.GREY;
 
+// The two tabs side by side within the screen's width, each with the touch margin (3% of the
+// height) that a button keeps around its picture; a row any wider would be scrolled by the
+// browser to the tab tapped, and jump. Each label fits its picture on one line: the longest
+// (Know My Body in Arabic) is about eight times its text size wide.
+export function tabSizes(width: number, height: number) {
+  const face = width / 2 - (2 * height * 3) / 100;
+  return { face, label: Math.min((height * 2.5) / 100, face / 9) };
+}
+
 // The saved results of the chosen child, in a Pronouns tab and a Know My Body tab. The screen
-// never hides behind the loader: the busy flag only holds back the "No Data" text.
+// never hides behind the loader: the busy flag only holds back the "No Data" text, and it stays
+// up until the tab asked last has its answer.
 export default function ChildSummaryScreen({ navigation }: { navigation: AppNavigation }) {
   const { loader, setLoader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const [child, setChild] = useState({ full_name: '', profile_image: DEFAULT_AVATAR });
   const [tabColours, setTabColours] = useState({ selected_tab: UNASKED, selected_tab_my: UNASKED });
   const [activity_data, setActivityData] = useState<ChildResultRecord[]>([]);
-  // Only the answer for the tab asked last fills the list; an earlier tab's late answer is dropped.
+  // Only the answer for the tab asked last fills the list; an earlier tab's late answer is dropped,
+  // and so is what the client does to the busy flag for it.
   const latestRequest = useRef(0);
+  const busyFor = useCallback(
+    (request: number): ScreenHandle => ({
+      ...screen,
+      setLoader: (on) => {
+        if (request === latestRequest.current) setLoader(on);
+      },
+    }),
+    [screen, setLoader],
+  );
 
   const getChildDetails = useCallback(async () => {
-    const record = await requestChildInfo(screen, String(await store.getItem('child_id')));
+    // the child's card says nothing about the rows: its answer leaves the busy flag alone
+    const record = await requestChildInfo(busyFor(-1), String(await store.getItem('child_id')));
     if (record) setChild({ full_name: record.full_name ?? '', profile_image: record.profile_image });
-  }, [screen]);
+  }, [busyFor]);
 
   const getActivityResults = useCallback(
     async (tab: Tab) => {
@@ -59,7 +80,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
       );
       setActivityData([]);
       setLoader(true);
-      const answer = (await primeService(screen, 'activity-result', 'get', {
+      const answer = (await primeService(busyFor(request), 'activity-result', 'get', {
         child_id: childId,
         type: String(tab),
       })) as { success?: unknown; result?: { data?: unknown } } | null;
@@ -68,7 +89,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
       setActivityData(Array.isArray(data) ? (data as ChildResultRecord[]) : []);
       setLoader(false);
     },
-    [screen, setLoader],
+    [screen, setLoader, busyFor],
   );
 
   useEffect(() => {
@@ -76,12 +97,9 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getChildDetails();
     void getActivityResults(1);
-    setLoader(false);
-  }, [getChildDetails, getActivityResults, setLoader]);
+  }, [getChildDetails, getActivityResults]);
 
-  // Two tabs side by side across the screen: half the width each, less the touch margin that
-  // the button keeps around its picture. The row clips the margins at the screen's edges.
-  const tabWidth = wp(49) - hp(3);
+  const sizes = tabSizes(wp(100), hp(100));
   return (
     <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
       <HeaderWithMenu title={t('CHILD_SUMMARY')} navigation={navigation} color />
@@ -101,8 +119,9 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
             label={t(label)}
             bg={bg}
             color={tab === 1 ? tabColours.selected_tab : tabColours.selected_tab_my}
-            width={tabWidth}
+            width={sizes.face}
             height={hp(7)}
+            labelSize={sizes.label}
             onPress={() => void getActivityResults(tab)}
           />
         ))}
@@ -142,7 +161,7 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  tabs: { flexDirection: 'row', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
