@@ -72,3 +72,14 @@ export async function adultWithChild(server: RunningServer, child: NewChild) {
   const added = await addChild(server, token, child);
   return { account, store, token, ...added };
 }
+
+// The child's saved results of one kind of game (1 the pronoun activities, 2 the body boards),
+// newest first.
+export async function savedResults(server: RunningServer, token: string, childId: number, gameType: 1 | 2) {
+  const saved = await api<{ data: { type: string; result_points: number }[] }>(
+    server,
+    token,
+    `activity-result?child_id=${childId}&type=${gameType}&language=en`,
+  );
+  return saved.data;
+}

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { TranslationsAr } from '../i18n/TranslationsAr';
 import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
-import { adultWithChild, api } from './appApi';
+import { adultWithChild, savedResults } from './appApi';
 import { centreOf, dragWithMouse, visible } from './pointer';
 
 const kit = serverAndBrowserForFile();
@@ -80,13 +80,9 @@ describe('Know My Body', () => {
       await waitForRoute(page, 'ChildDetails');
       await page.getByText('The result has been saved.').waitFor();
     });
-    const saved = await api<{ data: { type: string; result_points: number }[] }>(
-      kit.server,
-      token,
-      `activity-result?child_id=${childId}&type=2&language=en`,
-    );
+    const saved = await savedResults(kit.server, token, childId, 2);
     assert.deepEqual(
-      saved.data.map((r) => [r.type, r.result_points]),
+      saved.map((r) => [r.type, r.result_points]),
       [['1', 100]],
     );
   });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
-import { adultWithChild, api } from './appApi';
+import { adultWithChild, api, savedResults } from './appApi';
 import { visible } from './pointer';
 
 interface Option {
@@ -74,13 +74,9 @@ test('child page, Pronouns, Them: the introduction runs, Skip, the picture quiz 
     await waitForRoute(page, 'Pronouns');
     await visible(page, 'pronoun-them').waitFor();
   });
-  const saved = await api<{ data: { type: string; result_points: number }[] }>(
-    kit.server,
-    token,
-    `activity-result?child_id=${childId}&type=1&language=en`,
-  );
+  const saved = await savedResults(kit.server, token, childId, 1);
   assert.deepEqual(
-    saved.data.map((r) => r.type),
+    saved.map((r) => r.type),
     ['3'],
   );
 });

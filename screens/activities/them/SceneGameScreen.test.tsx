@@ -7,6 +7,7 @@ import { store } from '../../../platform/store';
 import { fakeServer, renderInStack } from '../../../testing/stack';
 import TourThemMotor1Screen from '../../tour/TourThemMotor1Screen';
 import { playFeedback, resourceSounds } from '../engine/feedback';
+import { singerRowLayout, singersOnScreen } from './singerRow';
 import ThemMotor1Screen from './ThemMotor1Screen';
 
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn(() => ({ stop: jest.fn() })) }));
@@ -64,6 +65,18 @@ const VAN = { x: 20, y: 0.4 * H, width: 700, height: 0.3 * H };
 const IN_BUS = { x: 300, y: 0.65 * H };
 const AT_VAN = { x: 300, y: 0.55 * H };
 
+// The singers' row reports its place; gives the middle of each singer's picture on screen.
+function layOutSingers() {
+  const { width } = Dimensions.get('window');
+  const row = singerRowLayout({ width, height: H });
+  const at = { x: (width - row.row.width) / 2, y: 0.45 * H };
+  layout('singer-row', { ...at, width: row.row.width, height: 0.2 * H });
+  return singersOnScreen(row, at, false).map(({ picture: p }) => ({
+    x: p.x + p.width / 2,
+    y: p.y + p.height / 2,
+  }));
+}
+
 function serve(children: number[]) {
   for (const i of children) drag(`ice-child-${i}`, AT_VAN);
 }
@@ -110,16 +123,13 @@ it('plays the bus, ice-cream and singing scenes through to the dialog and saves 
   await wait(2000);
   expect(screen.getByText('They are singing')).toBeTruthy();
 
-  const slotY = 0.1 * H;
-  for (let i = 0; i < 5; i += 1)
-    layout(`singer-slot-${i}`, { x: 20 + 150 * i, y: slotY, width: 20, height: 0.1 * H });
-  const over = (i: number) => ({ x: 25 + 150 * i, y: 0.7 * H });
-  drag('microphone', { x: 15, y: 0.7 * H }); // before the first singer: nothing
-  drag('microphone', over(2));
-  drag('microphone', over(2)); // singing already: warning, nothing else
+  const singers = layOutSingers();
+  drag('microphone', { x: 15, y: singers[0].y }); // before the first singer: nothing
+  drag('microphone', singers[2]);
+  drag('microphone', singers[2]); // singing already: warning, nothing else
   expect(screen.getByTestId('singer-2-singing')).toBeTruthy();
   expect(jest.mocked(playFeedback).mock.calls.slice(-2)).toEqual([['applause'], ['warning']]);
-  [0, 1, 3, 4].forEach((i) => drag('microphone', over(i)));
+  [0, 1, 3, 4].forEach((i) => drag('microphone', singers[i]));
   expect(screen.queryByTestId('save-modal')).toBeNull();
   await wait(2000);
   expect(screen.getByTestId('save-modal-score').props.children).toBe('My Score 100%');
@@ -150,8 +160,7 @@ it('the arrows change only the scene: points come from the scenes completed on t
   for (let i = 0; i < 5; i += 1) drag(`passenger-${i}`, IN_BUS);
   await wait(2000);
   fireEvent.press(screen.getByTestId('arrow-forward')); // on to the singers without serving
-  for (let i = 0; i < 5; i += 1) layout(`singer-slot-${i}`, { x: 20 + 150 * i, y: 0, width: 20, height: 80 });
-  for (let i = 0; i < 5; i += 1) drag('microphone', { x: 25 + 150 * i, y: 0.7 * H });
+  layOutSingers().forEach((singer) => drag('microphone', singer));
   await wait(2000);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await waitFor(() => expect(server.to('activity-result-post')).toHaveLength(1));

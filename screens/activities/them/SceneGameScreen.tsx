@@ -1,6 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { useScreenHandle } from '../../../api/useScreenHandle';
@@ -24,6 +31,7 @@ import { SaveModal, saveModalLooks } from '../SaveModal';
 import { IceCreamDraggable, MicrophoneDraggable, PassengerDraggable } from './SceneDraggables';
 import { SceneGame, type Scene } from './sceneGame';
 import { micSlotAt, type Frame } from './sceneHits';
+import { singerRowLayout, singersOnScreen } from './singerRow';
 
 const PASSENGERS = ['them5', 'them6', 'them8', 'them1', 'them10'];
 const ICE_CHILDREN = [
@@ -54,6 +62,7 @@ const frameOf = (e: LayoutChangeEvent): Frame => e.nativeEvent.layout;
 export function SceneGameView({ navigation, route, tour = false }: Props) {
   const { loader, screen: handle, navigation: nav } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
+  const windowSize = useWindowDimensions();
   const rtl = isRTL();
   const [game] = useState(() => {
     const screen: ScreenHandle = handle;
@@ -72,7 +81,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
   const state = useSyncExternalStore(game.subscribe, game.getState, game.getState);
   const [busFrame, setBusFrame] = useState<Frame>({});
   const [vanFrame, setVanFrame] = useState<Frame>({});
-  const [slotFrames, setSlotFrames] = useState<Frame[]>([{}, {}, {}, {}, {}]);
+  const [singerRow, setSingerRow] = useState<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     game.attach();
@@ -197,13 +206,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
       </ScreenBackground>
     );
   } else if (scene === 'mic') {
-    const slotStyles = [
-      { width: 10, marginStart: 30 },
-      { width: wp(15), marginStart: wp(10) },
-      { width: wp(15), marginStart: wp(1) },
-      { width: 20, marginStart: wp(1) },
-      { width: 20, marginStart: wp(13) },
-    ];
+    const row = singerRowLayout(windowSize);
     body = (
       <ScreenBackground
         key={`mic-${state.visit}`}
@@ -213,22 +216,18 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
       >
         {banner('MIC_ACTIVITY')}
         <View style={styles.fill} />
-        <View style={[styles.slotRow, { width: wp(95), marginBottom: hp(15) }]}>
+        <View
+          testID="singer-row"
+          style={[styles.slotRow, row.row]}
+          onLayout={(e) => setSingerRow(e.nativeEvent.layout)}
+        >
           {SINGERS.map((singer, i) => (
-            <View
-              key={singer.silent}
-              testID={`singer-slot-${i}`}
-              style={[{ height: hp(10), marginTop: hp(10) }, slotStyles[i]]}
-              onLayout={(e) => {
-                const frame = frameOf(e);
-                setSlotFrames((prev) => prev.map((f, k) => (k === i ? frame : f)));
-              }}
-            >
+            <View key={singer.silent} testID={`singer-slot-${i}`} style={row.slots[i]}>
               <Image
                 testID={`singer-${i}-${state.micDragArray[i] ? 'singing' : 'silent'}`}
                 source={icons[state.micDragArray[i] ? singer.singing : singer.silent]}
                 resizeMode="contain"
-                style={{ height: hp(15), width: wp(i === 0 ? 15 : 20) }}
+                style={row.pictures[i]}
               />
             </View>
           ))}
@@ -239,7 +238,9 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
             image={icons.mike_icon}
             style={{ height: hp(10), width: wp(10) }}
             handleClickMicCreame={(release) =>
-              game.handleClickMicCreame(micSlotAt(release, slotFrames, hp(100), rtl))
+              game.handleClickMicCreame(
+                micSlotAt(release, singerRow ? singersOnScreen(row, singerRow, rtl) : [], hp(100), rtl),
+              )
             }
           />
         </View>

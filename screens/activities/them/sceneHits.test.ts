@@ -1,4 +1,8 @@
-import { iceCreamHit, micSlotAt, passengerHit, type Frame } from './sceneHits';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { iceCreamHit, micSlotAt, passengerHit, type Frame, type Rect, type Singer } from './sceneHits';
+import { SINGER_ART, singerRowLayout, singersOnScreen } from './singerRow';
 
 const H = 800; // 3% = 24, 10% = 80, 1% = 8
 const W = 400; // 5% = 20
@@ -35,37 +39,107 @@ describe('ice-cream child drops at the van row', () => {
   it('misses an unreported frame', () => expect(iceCreamHit(300, {}, W)).toBe(false));
 });
 
-describe('microphone release over the singer slots', () => {
-  // slot row coordinates; every slot 80 below the row's top
-  const slots: Frame[] = [
-    { x: 30, y: 80, width: 10, height: 80 }, // reaches to 120
-    { x: 130, y: 80, width: 60, height: 80 }, // to 270
-    { x: 280, y: 80, width: 60, height: 80 }, // to 348
-    { x: 360, y: 80, width: 20, height: 80 }, // to 460
-    { x: 480, y: 80, width: 20, height: 80 }, // to 580
+describe('microphone release over the singers', () => {
+  // The four windows, with the top of the singers' row as the browser build lays the scene out
+  // (the free height is shared out above and below the row, so its top follows the banner).
+  const sizes = [
+    { width: 360, height: 640, rowTop: 265.6 },
+    { width: 390, height: 844, rowTop: 350.3 },
+    { width: 412, height: 915, rowTop: 379.7 },
+    { width: 768, height: 1024, rowTop: 425 },
   ];
-  it.each([
-    [35, 400, 0, 'inside the first slot'],
-    [35, 1, 0, 'the first slot reaches 10% of the height above its top'],
-    [35, 0, null, 'but not to the top edge (a release without movement)'],
-    [119, 400, 0, 'the first slot reaches 10% of the height past its end'],
-    [125, 400, null, 'a gap between two slots'],
-    [135, 160, null, 'the other slots want the finger 10% of the height below their top'],
-    [135, 161, 1, 'just below that line'],
-    [269, 400, 1, 'the second slot, past its own frame'],
-    [345, 400, 2, 'the middle slot reaches only 1% of the height past its end'],
-    [349, 400, null, 'and no further'],
-    [370, 400, 3, 'the fourth slot'],
-    [579, 400, 4, 'the last slot reaches 10% of the height past its end'],
-    [580, 400, null, 'beyond the last slot on the end side'],
-    [30, 400, null, 'on the start edge of the first slot (edges excluded)'],
-  ] as [number, number, number | null, string][])('x %d, y %d: slot %p (%s)', (moveX, moveY, slot) => {
-    expect(micSlotAt({ moveX, moveY }, slots, H)).toBe(slot);
-    // the same release in a mirrored row of 600 lands on the same singer
-    const mirrored = slots.map((f) => ({ ...f, x: 600 - f.x! - f.width! }));
-    expect(micSlotAt({ moveX: 600 - moveX, moveY }, mirrored, H, true)).toBe(slot);
+  type Place = { x: number; y: number };
+  // Positions named from the singers on screen; `along` is one point toward the end side.
+  type Geometry = { singers: Singer[]; hp: (p: number) => number; along: number };
+  const startEdge = (r: Rect, g: Geometry) => (g.along > 0 ? r.x : r.x + r.width);
+  const endEdge = (r: Rect, g: Geometry) => (g.along > 0 ? r.x + r.width : r.x);
+  const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  const pic = (g: Geometry, k: number) => g.singers[k].picture;
+  const slot = (g: Geometry, k: number) => g.singers[k].slot;
+  const belowSlots = (g: Geometry) => slot(g, 0).y + g.hp(12);
+
+  const cases: [string, (g: Geometry) => Place, number | null][] = [
+    ...[0, 1, 2, 3, 4].map((k): [string, (g: Geometry) => Place, number] => [
+      `over singer ${k + 1}`,
+      (g) => centre(pic(g, k)),
+      k,
+    ]),
+    ...[1, 2, 3, 4].map((k): [string, (g: Geometry) => Place, number] => [
+      `just inside singer ${k + 1}, on the side of the singer before (within that slot's reach)`,
+      (g) => ({ x: startEdge(pic(g, k), g) + g.along, y: centre(pic(g, k)).y }),
+      k,
+    ]),
+    ...[0, 1, 2, 3, 4].map((k): [string, (g: Geometry) => Place, number] => [
+      `below singer ${k + 1}: no other slot's reach takes it`,
+      (g) => ({ x: centre(pic(g, k)).x, y: pic(g, k).y + pic(g, k).height + g.hp(3) }),
+      k,
+    ]),
+    [
+      'the first slot reaches above its top',
+      (g) => ({ x: centre(slot(g, 0)).x, y: slot(g, 0).y - g.hp(5) }),
+      0,
+    ],
+    ['the other slots do not', (g) => ({ x: centre(pic(g, 3)).x, y: slot(g, 3).y - g.hp(5) }), null],
+    [
+      "past the last picture, within the last slot's reach",
+      (g) => ({ x: endEdge(pic(g, 4), g) + g.along, y: slot(g, 4).y + g.hp(10) + 1 }),
+      4,
+    ],
+    [
+      "beyond the last slot's reach on the end side",
+      (g) => ({ x: endEdge(slot(g, 4), g) + g.along * (g.hp(10) + 1), y: centre(pic(g, 4)).y }),
+      null,
+    ],
+    [
+      "the gap between the second and third pictures: the second slot's reach",
+      (g) => ({ x: (endEdge(pic(g, 1), g) + startEdge(pic(g, 2), g)) / 2, y: belowSlots(g) }),
+      1,
+    ],
+    [
+      "past the fourth picture, above the line 10% of the height below its slot's top",
+      (g) => ({ x: endEdge(pic(g, 3), g) + g.along, y: slot(g, 3).y + g.hp(10) - 1 }),
+      null,
+    ],
+    [
+      'past the fourth picture, below that line',
+      (g) => ({ x: endEdge(pic(g, 3), g) + g.along, y: slot(g, 3).y + g.hp(10) + 1 }),
+      3,
+    ],
+    [
+      'on the start edge of the first slot (edges excluded)',
+      (g) => ({ x: startEdge(slot(g, 0), g), y: centre(pic(g, 0)).y }),
+      null,
+    ],
+    ['a release without movement (0, 0)', () => ({ x: 0, y: 0 }), null],
+  ];
+
+  describe.each(sizes.flatMap((size) => [false, true].map((rtl) => ({ ...size, rtl }))))(
+    '$width x $height, right to left $rtl',
+    ({ width, height, rowTop, rtl }) => {
+      const layout = singerRowLayout({ width, height });
+      const hp = (p: number) => (height * p) / 100;
+      const row = { x: (width - layout.row.width) / 2, y: rowTop }; // the row is centred
+      const g: Geometry = { singers: singersOnScreen(layout, row, rtl), hp, along: rtl ? -1 : 1 };
+
+      it.each(cases)('%s', (_name, place, singer) => {
+        const { x, y } = place(g);
+        expect(micSlotAt({ moveX: x, moveY: y }, g.singers, height, rtl)).toBe(singer);
+      });
+    },
+  );
+
+  it('matches no singer while the row has not been laid out', () => {
+    expect(micSlotAt({ moveX: 100, moveY: 400 }, [], 800)).toBeNull();
   });
-  it('matches no slot while the frames are not reported', () => {
-    expect(micSlotAt({ moveX: 35, moveY: 400 }, [{}, {}, {}, {}, {}], H)).toBeNull();
+
+  it("draws the pictures in the proportions of the singers' art", () => {
+    const png = (name: string) => {
+      const header = readFileSync(join(__dirname, '../../../assets/images/them/mic', `${name}.png`));
+      return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+    };
+    for (let i = 1; i <= 5; i += 1) {
+      expect(png(`icon${i}`)).toEqual(SINGER_ART);
+      expect(png(`micImg${i + 5}`)).toEqual(SINGER_ART);
+    }
   });
 });
