@@ -6,6 +6,7 @@
 // a piece dropped in its hole lands exactly where it completes the figure.
 import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, limb, Look, mouth, OUT, Pt, shoe, torso, Face, Pose } from './child';
 import { cheeks, ink, white } from './palette';
+import type { Box } from './render';
 
 export const SW = 1080;
 export const SH = 2340;
@@ -14,12 +15,7 @@ const BH = 0.6 * SH;
 const W = (p: number) => (p / 100) * SW;
 const H = (p: number) => (p / 100) * SH;
 
-export interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+export type { Box };
 
 interface HoleSpec {
   key: string;

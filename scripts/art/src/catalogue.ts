@@ -19,6 +19,8 @@ export interface Picture {
   out: number;
   body: () => string;
   jpeg?: boolean;
+  /** drawn to run past its edges: backgrounds, busts and the pieces cut from a body board */
+  cut?: boolean;
 }
 
 const FIG: [number, number, number, number] = [-285, -30, 570, 1270];
@@ -39,8 +41,7 @@ function portrait(look: Look, ring: string): string {
     `<clipPath id="pc"><circle cx="0" cy="300" r="250"/></clipPath>` +
     `<circle cx="0" cy="300" r="250" fill="${white}"/>` +
     `<g clip-path="url(#pc)"><circle cx="0" cy="300" r="250" fill="${ring}" opacity="0.18"/>${child(look, p)}</g>` +
-    `<circle cx="0" cy="300" r="250" fill="none" stroke="${ring}" stroke-width="26"/>` +
-    ''
+    `<circle cx="0" cy="300" r="246" fill="none" stroke="${ring}" stroke-width="26"/>`
   );
 }
 
@@ -50,7 +51,7 @@ function circleGroup(looks: Look[], ring: string, at: [number, number, number][]
   return (
     `<clipPath id="cg"><circle cx="0" cy="300" r="250"/></clipPath><circle cx="0" cy="300" r="250" fill="${white}"/>` +
     `<g clip-path="url(#cg)"><circle cx="0" cy="300" r="250" fill="${ring}" opacity="0.18"/>${kids}</g>` +
-    `<circle cx="0" cy="300" r="250" fill="none" stroke="${ring}" stroke-width="26"/>`
+    `<circle cx="0" cy="300" r="246" fill="none" stroke="${ring}" stroke-width="26"/>`
   );
 }
 
@@ -72,8 +73,10 @@ function wholeFigure(b: Board, pad = 0): { vb: [number, number, number, number];
 
 function pics(): Picture[] {
   const list: Picture[] = [];
-  const add = (keys: string | string[], file: string, vb: [number, number, number, number], out: number, body: () => string, jpeg = false) =>
-    list.push({ keys: Array.isArray(keys) ? keys : [keys], file, vb, out, body, jpeg });
+  const add = (keys: string | string[], file: string, vb: [number, number, number, number], out: number, body: () => string, jpeg = false, cut = false) =>
+    list.push({ keys: Array.isArray(keys) ? keys : [keys], file, vb, out, body, jpeg, cut });
+  const SCREEN: [number, number, number, number] = [0, 0, 1080, 2340];
+  const background = (keys: string, file: string, body: () => string) => add(keys, file, SCREEN, 1080, body, false, true);
 
   // --- icons/: logo, field icons, bars
   add(['smallLogo', 'mediumLogo', 'logo', 'homeChilds'], 'icons/homeChilds.png', [-260, 40, 520, 520], 720, () =>
@@ -83,7 +86,7 @@ function pics(): Picture[] {
   add('lock', 'icons/lock.png', [0, 0, 100, 100], 128, lockIcon);
   add('user', 'icons/user.png', [0, 0, 100, 100], 128, userIcon);
   add('settings', 'icons/settings.png', [0, 0, 256, 256], 216, badge('gear', U.slate));
-  add('child_bg', 'icons/child_background.png', [0, 0, 1080, 2340], 1080, () => plainBackground('cream', 7));
+  background('child_bg', 'icons/child_background.png', () => plainBackground('cream', 7));
   const barColours: Record<string, [string, number, number]> = {
     // key: colour, width, height of the drawing
     i1: [U.pink, 864, 188],
@@ -177,12 +180,12 @@ function pics(): Picture[] {
     ['red_bg', 'red', 'red', '#d8453b'],
     ['orange_bg', 'orange', 'orange', '#ee7a3c'],
   ];
-  bgs.forEach(([k, f, t, band], i) => add(k, `images/bg/${f}.png`, [0, 0, 1080, 2340], 1080, () => plainBackground(t, 11 + i * 17, band || undefined)));
-  add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1120) scale(1.12)">${busBackground()}</g><g transform="translate(90 140)">${bus()}</g>`, true);
-  add('busbg', 'images/bg/busbg.png', [0, 0, 1080, 2340], 1080, busBackground);
-  add('iceamemodelbg', 'images/bg/iceamemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(false));
-  add('mikemodelbg', 'images/bg/mikemodelbg.png', [0, 0, 1080, 2340], 1080, () => parkBackground(true));
-  add('activityfourbg', 'images/bg/activityfourbg.png', [0, 0, 1080, 2340], 1080, paperBackground);
+  bgs.forEach(([k, f, t, band], i) => background(k, `images/bg/${f}.png`, () => plainBackground(t, 11 + i * 17, band || undefined)));
+  add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1120) scale(1.12)">${busBackground()}</g><g transform="translate(90 140)">${bus()}</g>`, true, true);
+  background('busbg', 'images/bg/busbg.png', busBackground);
+  background('iceamemodelbg', 'images/bg/iceamemodelbg.png', () => parkBackground(false));
+  background('mikemodelbg', 'images/bg/mikemodelbg.png', () => parkBackground(true));
+  background('activityfourbg', 'images/bg/activityfourbg.png', paperBackground);
 
   // --- images/activity/
   add('boy1', 'images/activity/boy1.png', FIG, 840, () => child(boy, standing(boy)));
@@ -211,7 +214,7 @@ function pics(): Picture[] {
   add('bike', 'images/them/bike.png', [0, 0, 200, 200], 540, () => emojiAt('bicycle', 100, 100, 196));
   const idle: Parameters<typeof doing>[1][] = ['stand', 'hips', 'hello'];
   for (let n = 1; n <= 11; n++) add(`them${n}`, `images/them/them${n}.png`, FIG, 340, () => doing(themChild(n), idle[n % 3]));
-  add('them12', 'images/them/them12.png', [-760, -30, 1520, 1270], 760, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
+  add('them12', 'images/them/them12.png', [-800, -30, 1600, 1270], 800, () => group([themChild(3), themChild(4), themChild(9)], 'wave'));
 
   // --- images/them/icecream/ : the ice-cream children once served
   add('ice_cream_bus', 'images/them/icecream/ice_cream_bus.png', [0, 0, 1010, 600], 1200, van);
@@ -242,25 +245,25 @@ function pics(): Picture[] {
   add('girl10', 'images/knowMyBody/girl/girl10.png', wholeG.vb, 560, () => wholeG.body);
   const headB = wholeFigure(bh);
   const headG = wholeFigure(gh);
-  add('boyhead', 'images/knowMyBody/boyhead.png', headB.vb, 540, () => headB.body);
-  add('girlhead', 'images/knowMyBody/girlhead.png', headG.vb, 540, () => headG.body);
+  add('boyhead', 'images/knowMyBody/boyhead.png', headB.vb, 540, () => headB.body, false, true);
+  add('girlhead', 'images/knowMyBody/girlhead.png', headG.vb, 540, () => headG.body, false, true);
   const folderOf = (k: string) => (/^girl(\d|s)/.test(k) ? 'images/knowMyBody/girl/' : 'images/knowMyBody/');
   const fileOf = (k: string) => (k === 'girl11' ? 'girl1' : k);
   for (const board of [bb, gb, bh, gh]) {
-    list.push({ ...boardPic(() => board, (b) => b.figure, board.figure.box.w > 500 ? 1.1 : 1.3), file: `images/knowMyBody/${board.figure.key}.png` });
+    list.push({ ...boardPic(() => board, (b) => b.figure, board.figure.box.w > 500 ? 1.1 : 1.3), file: `images/knowMyBody/${board.figure.key}.png`, cut: true });
     for (const p of board.pieces) {
       const key = p.key === 'girl4' && board === gb ? 'girl4' : p.key;
       const k = key === 'girl11' ? 'girl11' : key;
-      list.push({ keys: [k], file: `${folderOf(k)}${fileOf(k)}.png`, vb: [p.box.x, p.box.y, p.box.w, p.box.h], out: Math.round(Math.min(p.box.w * 2, 700)), body: () => p.svg });
+      list.push({ keys: [k], file: `${folderOf(k)}${fileOf(k)}.png`, vb: [p.box.x, p.box.y, p.box.w, p.box.h], out: Math.round(Math.min(p.box.w * 2, 700)), body: () => p.svg, cut: true });
     }
   }
   // the girl's head on its own, as the girl's board uses it
   const gHead = gb.pieces[0];
-  add('girlheadbg', 'images/knowMyBody/girlheadbg.png', [gHead.box.x, gHead.box.y, gHead.box.w, gHead.box.h], 640, () => gHead.svg);
+  add('girlheadbg', 'images/knowMyBody/girlheadbg.png', [gHead.box.x, gHead.box.y, gHead.box.w, gHead.box.h], 640, () => gHead.svg, false, true);
   // the boy's nine pieces again, each on its own card
   bb.pieces.forEach((p, i) => {
     const side = Math.max(p.box.w, p.box.h);
-    add(`boybody${i + 1}`, `images/knowMyBody/boy/boybody${i + 1}.png`, [p.box.x + p.box.w / 2 - side / 2, p.box.y + p.box.h / 2 - side / 2, side, side], 320, () => `<rect x="${p.box.x + p.box.w / 2 - side / 2}" y="${p.box.y + p.box.h / 2 - side / 2}" width="${side}" height="${side}" rx="${side * 0.15}" fill="#efe7fb"/>` + p.svg);
+    add(`boybody${i + 1}`, `images/knowMyBody/boy/boybody${i + 1}.png`, [p.box.x + p.box.w / 2 - side / 2, p.box.y + p.box.h / 2 - side / 2, side, side], 320, () => `<rect x="${p.box.x + p.box.w / 2 - side / 2}" y="${p.box.y + p.box.h / 2 - side / 2}" width="${side}" height="${side}" rx="${side * 0.15}" fill="#efe7fb"/>` + p.svg, false, true);
   });
   return list;
 }

@@ -10,7 +10,7 @@ import { clothes, tints } from './palette';
 import { Action, balloon, doing } from './poses';
 import { repo } from './paths';
 import { clothing } from './things';
-import { renderPng, svgDoc, writeOut } from './render';
+import { drawnBox, renderPng, svgDoc, writeOut } from './render';
 import { encodeMp4, loopTune } from './sounds';
 
 export const mediaRoot = join(repo, 'server', 'seed', 'media');
@@ -66,33 +66,96 @@ function objectPicture(name: string): string {
   if (name.startsWith('balloon-')) {
     const colour = balloonColours[name.slice('balloon-'.length)];
     if (!colour) throw new Error(`no balloon colour in ${name}`);
-    return svgDoc(balloon(colour, 100, 78, 100, 196, 62), [0, 0, 200, 200]);
+    return balloon(colour, 100, 78, 100, 196, 62);
   }
   const draw = clothing[name];
   if (!draw) throw new Error(`no drawing for objects/${name}`);
-  return svgDoc(draw(), [0, 0, 200, 200]);
+  return draw();
 }
 
 const cardTint: Record<string, keyof typeof tints> = { boy: 'blue', girl: 'orange', group: 'purple' };
 
-function scenePicture(who: string, action: Action): string {
-  const looks = people(who);
-  const wide = looks.length > 1;
-  const w = wide ? 1500 : 760;
-  const [a, b] = tints[cardTint[who]];
-  const bg = `<rect x="${-w / 2}" y="-120" width="${w}" height="1520" rx="90" fill="${a}"/><path d="M${-w / 2} 1180 H${w / 2} V1310 Q${w / 2} 1400 ${w / 2 - 90} 1400 H${-w / 2 + 90} Q${-w / 2} 1400 ${-w / 2} 1310 Z" fill="${b}"/>`;
-  return svgDoc(bg + figures(looks, action, 0, 450), [-w / 2, -120, w, 1520]);
+type ViewBox = [number, number, number, number];
+
+/** A seed picture or one moment t (0..1) of a video: its frame, what stands behind, and the figures or the thing. */
+export interface Shot {
+  vb: ViewBox;
+  back: (t: number) => string;
+  front: (t: number) => string;
 }
 
-function videoFrame(who: string, action: Action, t: number): string {
+// where the drawings are looked for when a frame is fitted around them
+const SEARCH: ViewBox = [-2400, -800, 4800, 2800];
+const MARGIN = 40;
+
+/** A still picture on a rounded card, the card wide enough for everything the children hold out. */
+function sceneShot(who: string, action: Action): Shot {
   const looks = people(who);
+  const front = () => figures(looks, action, 0, 450);
+  const drawn = drawnBox(front(), SEARCH, 600)!;
+  const half = Math.ceil(Math.max(looks.length > 1 ? 750 : 380, -drawn.x + MARGIN * 2, drawn.x + drawn.w + MARGIN * 2));
+  const w = half * 2;
   const [a, b] = tints[cardTint[who]];
-  const W = 3000;
-  // the ground's stripes slide by when the children run, one stripe per loop, so the loop is seamless
-  const slide = action === 'run' ? -t * 400 : 0;
-  const stripes = Array.from({ length: 9 }, (_, i) => `<rect x="${-W / 2 + i * 400 + slide}" y="1230" width="200" height="40" rx="20" fill="#ffffff" opacity="0.6"/>`).join('');
-  const bg = `<rect x="${-W / 2}" y="-220" width="${W}" height="1600" fill="${a}"/><rect x="${-W / 2}" y="1150" width="${W}" height="260" fill="${b}"/>` + stripes + emojiAt('sun-with-face', W / 2 - 260, 40, 260) + emojiAt('tulip', -W / 2 + 180, 1120, 150);
-  return svgDoc(bg + figures(looks, action, t, 540), [-W / 2, -190, W, 1500]);
+  const back = () =>
+    `<rect x="${-half}" y="-120" width="${w}" height="1520" rx="90" fill="${a}"/><path d="M${-half} 1180 H${half} V1310 Q${half} 1400 ${half - 90} 1400 H${-half + 90} Q${-half} 1400 ${-half} 1310 Z" fill="${b}"/>`;
+  return { vb: [-half, -120, w, 1520], back, front };
+}
+
+// the shape of the frame the video-tap activity gives a video on a phone: 23% of the height across, 23% of the width down
+const VIDEO = { w: 700, h: 360 };
+const GROUND = 1150;
+// actions of the arms are framed from the hair down to the hips or the knees, so that the children show larger
+const frameBottom: Partial<Record<Action, number>> = { clap: 980, wave: 980, dance: 1070 };
+
+/** A video framed close around the children: every moment of the loop fits, with a little room. */
+function videoShot(who: string, action: Action): Shot {
+  const looks = people(who);
+  const front = (t: number) => figures(looks, action, t, 500);
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = 0; i < 15; i++) {
+    const d = drawnBox(front(i / 15), SEARCH, 600)!;
+    x0 = Math.min(x0, d.x);
+    y0 = Math.min(y0, d.y);
+    x1 = Math.max(x1, d.x + d.w);
+    y1 = Math.max(y1, d.y + d.h);
+  }
+  const bottom = frameBottom[action] ?? y1 + MARGIN * 2;
+  const top = y0 - MARGIN;
+  const h = bottom - top;
+  const w = Math.max(h * (VIDEO.w / VIDEO.h), x1 - x0 + MARGIN * 2);
+  const fullH = w * (VIDEO.h / VIDEO.w);
+  const vb: ViewBox = [(x0 + x1) / 2 - w / 2, bottom - fullH, w, fullH];
+  const [a, b] = tints[cardTint[who]];
+  const [vx, vy] = vb;
+  const back = (t: number) => {
+    // the ground's stripes slide by when the children run, one stripe per loop, so the loop is seamless
+    const slide = action === 'run' ? -t * 400 : 0;
+    const first = Math.floor(vx / 400) * 400 - 400;
+    const stripes = Array.from({ length: Math.ceil(w / 400) + 3 }, (_, i) => `<rect x="${first + i * 400 + slide}" y="1230" width="200" height="40" rx="20" fill="#ffffff" opacity="0.6"/>`).join('');
+    const sun = fullH * 0.2;
+    return (
+      `<rect x="${vx}" y="${vy}" width="${w}" height="${fullH}" fill="${a}"/>` +
+      `<rect x="${vx}" y="${GROUND}" width="${w}" height="${Math.max(0, bottom - GROUND)}" fill="${b}"/>` +
+      stripes +
+      emojiAt('sun-with-face', vx + w - sun * 0.8, vy + sun * 0.8, sun) +
+      emojiAt('tulip', vx + sun * 0.7, GROUND - 30, sun * 0.6)
+    );
+  };
+  return { vb, back, front };
+}
+
+/** The drawing behind a seed medium's path. */
+export function shotOf(rel: string): Shot {
+  const [folder, file] = rel.split('/');
+  const stem = file.replace(/\.(png|mp4)$/, '');
+  if (folder === 'objects') return { vb: [0, 0, 200, 200], back: () => '', front: () => objectPicture(stem) };
+  const [who, act] = stem.split('-');
+  const action = actions[act];
+  if (!action) throw new Error(`no action for ${rel}`);
+  return folder === 'pictures' ? sceneShot(who, action) : videoShot(who, action);
 }
 
 /** Draws the seed media (only those whose paths match `only`, when given) and sizes them all. */
@@ -105,24 +168,19 @@ export function buildMedia(only?: RegExp): { files: number; bytes: number } {
       bytes += statSync(out).size;
       return;
     }
-    const [folder, file] = rel.split('/');
-    const stem = file.replace(/\.(png|mp4)$/, '');
-    if (folder === 'objects') writeOut(out, renderPng(objectPicture(stem), 216));
+    const shot = shotOf(rel);
+    const frame = (t: number) => svgDoc(shot.back(t) + shot.front(t), shot.vb);
+    if (rel.startsWith('objects/')) writeOut(out, renderPng(frame(0), 216));
+    else if (rel.startsWith('pictures/')) writeOut(out, renderPng(frame(0), rel.startsWith('pictures/group') ? 860 : 600));
     else {
-      const [who, act] = stem.split('-');
-      const action = actions[act];
-      if (!action) throw new Error(`no action for ${rel}`);
-      if (folder === 'pictures') writeOut(out, renderPng(scenePicture(who, action), who === 'group' ? 860 : 600));
-      else {
-        const fps = 12;
-        const seconds = 2.5;
-        const dir = renderFrames(fps * seconds, 640, (t) => videoFrame(who, action, t));
-        try {
-          writeOut(out, '');
-          encodeMp4(out, loopTune(seconds, i), { dir, fps }, 48);
-        } finally {
-          rmSync(dir, { recursive: true, force: true });
-        }
+      const fps = 12;
+      const seconds = 2.5;
+      const dir = renderFrames(fps * seconds, VIDEO.w, frame);
+      try {
+        writeOut(out, '');
+        encodeMp4(out, loopTune(seconds, i), { dir, fps }, 48);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
       }
     }
     bytes += statSync(out).size;

@@ -49,6 +49,7 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
   switch (action) {
     case 'wave': {
       p = armsUp(p, 0, 0.78 + 0.12 * S(t * TAU * 2));
+      front = waveMarks(p.wristR);
       break;
     }
     case 'hips': {
@@ -105,7 +106,7 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       p.tilt = sway;
       p.mouth = 'sing';
       front = emojiAt('microphone', 50, 410, 150, -30);
-      behind = emojiAt('musical-notes', 220, 120 - 20 * S(t * TAU * 2), 170);
+      behind = emojiAt('musical-notes', 196, 120 - 20 * S(t * TAU * 2), 160);
       break;
     }
     case 'football': {
@@ -140,6 +141,8 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       });
       p.mouth = 'open';
       p = shift(p, 0, -Math.abs(a) * 28);
+      // a puff of dust beside the foot that is down
+      behind = dust(a > 0 ? 1 : -1, Math.abs(a));
       break;
     }
     case 'jump': {
@@ -149,6 +152,8 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       p = withJoints(p, { kneeL: [-70 - crouch * 30, 1010 - crouch * 40], kneeR: [70 + crouch * 30, 1010 - crouch * 40] });
       p = shift(p, 0, -h * 140 + crouch * 40);
       p.mouth = h > 0.3 ? 'open' : 'smile';
+      // the shadow stays on the ground and shrinks as the child goes up
+      behind = `<ellipse cx="0" cy="1188" rx="${f1(130 * (1 - 0.45 * h))}" ry="${f1(24 * (1 - 0.3 * h))}" fill="${ink}" opacity="0.2"/>`;
       break;
     }
     case 'dance': {
@@ -158,19 +163,52 @@ export function doing(look: Look, action: Action, t = 0, prop?: string): string 
       p.tilt = 10 * a;
       p = shift(p, 20 * a, -Math.abs(a) * 20);
       p.mouth = 'open';
+      behind = emojiAt('musical-notes', -250, 170 - 30 * a, 150, -10 * a);
       break;
     }
     case 'clap': {
       const o = Math.abs(S(t * TAU * 2));
       p = handsTo(p, [-10 - o * 60, 600], [10 + o * 60, 600]);
       p.mouth = 'open';
-      if (o < 0.3) behind = `<path d="M-90 520 l-30 -30 M0 490 v-40 M90 520 l30 -30" stroke="${ink}" stroke-width="10" stroke-linecap="round"/>`;
+      // a burst around the hands as they meet
+      if (o < 0.35) front = burst(0, 600);
       break;
     }
     default:
       break;
   }
   return child(look, p, { front, behind });
+}
+
+const f1 = (n: number) => n.toFixed(1);
+
+/** Short rays around (x, y), the mark of a clap. */
+function burst(x: number, y: number): string {
+  return [-150, -110, -70, -30, 30, 70, 110, 150]
+    .map((deg) => {
+      const a = ((deg - 90) * Math.PI) / 180;
+      const p = (r: number) => `${f1(x + Math.cos(a) * r)} ${f1(y + Math.sin(a) * r)}`;
+      return `<path d="M${p(70)} L${p(112)}" stroke="${ink}" stroke-width="11" stroke-linecap="round"/>`;
+    })
+    .join('');
+}
+
+/** Little arcs either side of a waving hand. */
+function waveMarks(w: Pt): string {
+  const [x, y] = w;
+  const arc = (dx: number, r: number) => `<path d="M${f1(x + dx)} ${f1(y - r)} q${f1(Math.sign(dx) * r * 0.6)} ${f1(r)} 0 ${f1(r * 2)}" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" opacity="0.55"/>`;
+  return arc(62, 40) + arc(96, 60) + arc(-62, 40) + arc(-96, 60);
+}
+
+/** Puffs of dust at the feet of a child running on the spot, on the side `side` (1 right, -1 left). */
+function dust(side: number, strength: number): string {
+  return [
+    [150, 1170, 30],
+    [200, 1150, 22],
+    [235, 1176, 16],
+  ]
+    .map(([x, y, r]) => `<circle cx="${side * x}" cy="${y}" r="${f1(r * (0.6 + 0.5 * strength))}" fill="#ffffff" stroke="${ink}" stroke-width="5" opacity="0.8"/>`)
+    .join('');
 }
 
 /** An open picture book held in both hands, its spine at (x, y). */

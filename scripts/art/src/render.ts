@@ -46,3 +46,40 @@ export function writeOut(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Where `body` actually paints, looked for inside `around` (user units), found
+ * from the pixels of a rendering `px` wide, so clipping and nested pictures
+ * count as drawn. Null when nothing shows.
+ */
+export function drawnBox(body: string, around: [number, number, number, number], px = 400): Box | null {
+  const { data, w, h } = rasterize(svgDoc(body, around), px);
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      if (data[(y * w + x) * 4 + 3] > 24) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+  if (x1 < 0) return null;
+  const k = around[2] / w;
+  return { x: around[0] + x0 * k, y: around[1] + y0 * k, w: (x1 + 1 - x0) * k, h: (y1 + 1 - y0) * k };
+}
+
+/** `vb` grown by `by` of its size on every side. */
+export function grown(vb: [number, number, number, number], by = 0.3): [number, number, number, number] {
+  const [x, y, w, h] = vb;
+  return [x - w * by, y - h * by, w * (1 + 2 * by), h * (1 + 2 * by)];
+}

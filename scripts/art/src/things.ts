@@ -155,7 +155,7 @@ function glasses(): string {
     `<circle cx="${cx}" cy="108" r="31" fill="#cfeeff" stroke="${ink}" stroke-width="7"/>` +
     `<path d="M${cx - 16} ${108 - 8} q8 -14 22 -16" fill="none" stroke="${white}" stroke-width="8" stroke-linecap="round"/>` +
     `<path d="M${cx - 33} ${108 + 26} q14 16 40 14" fill="none" stroke="${shade(frame, 0.35)}" stroke-width="7" stroke-linecap="round"/>`;
-  return band('M10 96 L4 70', frame, 12) + band('M190 96 L196 70', frame, 12) + band('M88 100 Q100 84 112 100', frame, 12) + rim(52) + rim(148);
+  return band('M14 96 L10 72', frame, 12) + band('M186 96 L190 72', frame, 12) + band('M88 100 Q100 84 112 100', frame, 12) + rim(52) + rim(148);
 }
 
 function belt(): string {
@@ -171,15 +171,18 @@ function belt(): string {
   );
 }
 
+// each drawing reaches the edges of its box; drawn a little smaller, the outline stays whole
+const inBox = (draw: () => string) => () => `<g transform="translate(7 7) scale(0.93)">${draw()}</g>`;
+
 /** The drawings by the name the drag questions use. */
 export const clothing: Record<string, () => string> = {
-  shirt,
-  trousers,
-  cap,
-  bag: backpack,
-  shoes,
-  socks,
-  watch,
-  glasses,
-  belt,
+  shirt: inBox(shirt),
+  trousers: inBox(trousers),
+  cap: inBox(cap),
+  bag: inBox(backpack),
+  shoes: inBox(shoes),
+  socks: inBox(socks),
+  watch: inBox(watch),
+  glasses: inBox(glasses),
+  belt: inBox(belt),
 };

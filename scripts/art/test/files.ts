@@ -40,3 +40,15 @@ export function checkMp4(path: string, video: boolean): void {
   if (!text.includes('mp4a')) throw new Error(`${path}: no AAC sound`);
   if (video && !text.includes('avc1')) throw new Error(`${path}: no H.264 pictures`);
 }
+
+/** The picture size of an mp4's video track, from its track header. */
+export function mp4Size(path: string): { width: number; height: number } {
+  const buf = readFileSync(path);
+  for (let at = buf.indexOf('tkhd'); at > 0; at = buf.indexOf('tkhd', at + 4)) {
+    const end = at - 4 + buf.readUInt32BE(at - 4);
+    const width = buf.readUInt32BE(end - 8) >>> 16;
+    const height = buf.readUInt32BE(end - 4) >>> 16;
+    if (width && height) return { width, height };
+  }
+  throw new Error(`${path}: no video track`);
+}
