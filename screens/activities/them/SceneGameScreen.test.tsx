@@ -207,9 +207,7 @@ it.each([
     async () => {
       fireEvent.press(screen.getByTestId('arrow-forward'));
       fireEvent.press(screen.getByTestId('arrow-forward'));
-      for (let i = 0; i < 5; i += 1)
-        layout(`singer-slot-${i}`, { x: 20 + 150 * i, y: 0, width: 20, height: 80 });
-      for (let i = 0; i < 5; i += 1) drag('microphone', { x: 25 + 150 * i, y: 0.7 * H });
+      layOutSingers().forEach((singer) => drag('microphone', singer));
       await wait(2000);
     },
   ],
