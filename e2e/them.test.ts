@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
 import { adultWithChild, api, savedResults } from './appApi';
 import { visible } from './pointer';
+import { openChildSkill } from './walks';
 
 interface Option {
   type: number | string;
@@ -35,10 +36,7 @@ test('child page, Pronouns, Them: the introduction runs, Skip, the picture quiz 
   const app = await openApp(t, kit.browser, kit.server.origin, { store });
   const { page } = app;
   await withApp(t, app, async () => {
-    await page.getByRole('button', { name: 'sami' }).locator('visible=true').click({ timeout: 20_000 });
-    await waitForRoute(page, 'ChildDetails');
-    await page.getByRole('button', { name: 'Pronouns', exact: true }).locator('visible=true').click();
-    await waitForRoute(page, 'Pronouns');
+    await openChildSkill(page, 'sami', 'Pronouns', 'Pronouns');
     await visible(page, 'pronoun-them').click();
     await waitForRoute(page, 'ThemMain');
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivityOption } from '../../api/types';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
+import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
@@ -78,7 +79,7 @@ export function TapActivity(props: TapActivityProps) {
 
   return (
     <View style={styles.fill}>
-      <Image source={icons[look.bg]} style={[styles.bg, bgStyle]} resizeMode="cover" />
+      <ScreenBackground source={icons[look.bg]} style={[styles.bg, bgStyle]} />
       {tour ? (
         tour.header
       ) : (

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../components/AppColors';
 import { icons } from '../../../components/icons';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
 import type { ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
@@ -30,9 +31,7 @@ export default function ActivityHBusSceneScreen({ navigation, route }: Props) {
   useDemoHeader(navigation, route.params?.title ?? 'Bus Scene');
 
   return (
-    <View style={styles.fill}>
-      {/* sized by its edges: on the web a picture without a size takes its own */}
-      <Image source={icons.orange_bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <ScreenBackground source={icons.orange_bg} style={styles.fill}>
       <View style={styles.column}>
         <View style={[styles.bannerBox, { height: Math.max(height - 460, 0) }]}>
           <ImageButton label="add question dynamic" bg="i8" width={300} />
@@ -54,7 +53,7 @@ export default function ActivityHBusSceneScreen({ navigation, route }: Props) {
         </View>
         <ImageButton label="add" bg="i8" color={AppColors.GREY} width={40} height={40} />
       </View>
-    </View>
+    </ScreenBackground>
   );
 }
 

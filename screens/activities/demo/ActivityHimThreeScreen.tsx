@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { icons } from '../../../components/icons';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
 import type { ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
@@ -35,9 +36,7 @@ export default function ActivityHimThreeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.fill}>
-      {/* sized by its edges: on the web a picture without a size takes its own */}
-      <Image source={icons.blue_bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <ScreenBackground source={icons.blue_bg} style={styles.fill}>
       <View style={styles.column}>
         <ImageButton label="He is wearing T-shirts" bg="i8" width={300} />
         <View style={styles.row}>
@@ -60,7 +59,7 @@ export default function ActivityHimThreeScreen({ navigation, route }: Props) {
           </DraggableMarker>
         </Animated.View>
       )}
-    </View>
+    </ScreenBackground>
   );
 }
 

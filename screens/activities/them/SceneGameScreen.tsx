@@ -131,6 +131,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
         source={icons.busbg}
         style={styles.fill}
         resizeMode="cover"
+        anchor="middle"
       >
         {banner('BUS_ACTIVITY')}
         <View style={styles.fill} />
@@ -170,6 +171,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
         source={icons.mikemodelbg}
         style={styles.fill}
         resizeMode="cover"
+        anchor="middle"
       >
         {banner('ICE_ACIVITY')}
         <View style={styles.fill} />
@@ -213,6 +215,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
         source={icons.mikemodelbg}
         style={styles.fill}
         resizeMode="cover"
+        anchor="middle"
       >
         {banner('MIC_ACTIVITY')}
         <View style={styles.fill} />
@@ -251,7 +254,9 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
 
   return (
     <View style={styles.fill}>
-      {body ?? <ScreenBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" />}
+      {body ?? (
+        <ScreenBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" anchor="middle" />
+      )}
       <View style={[styles.header, { width: wp(95), top: hp(1) }]} pointerEvents="box-none">
         {tour ? (
           <TourQuit onPress={game.exit} />

@@ -178,7 +178,7 @@ function pics(): Picture[] {
     ['pink_bg', 'pink', 'pink', '#e0558e'],
     ['purple_bg', 'purple', 'purple', ''], // its screens title in orange: no band
     ['red_bg', 'red', 'red', '#d8453b'],
-    ['orange_bg', 'orange', 'orange', '#ee7a3c'],
+    ['orange_bg', 'orange', 'orange', '#d9602a'],
   ];
   bgs.forEach(([k, f, t, band], i) => background(k, `images/bg/${f}.png`, () => plainBackground(t, 11 + i * 17, band || undefined)));
   add('bus', 'images/bg/bus.jpeg', [0, 0, 1200, 730], 840, () => `<g transform="translate(0 -1120) scale(1.12)">${busBackground()}</g><g transform="translate(90 140)">${bus()}</g>`, true, true);

@@ -54,9 +54,13 @@ export function plainBackground(tint: keyof typeof tints, seed: number, band?: s
   );
 }
 
-/** A sky that is deep blue at the top, under the white header title, and pale at the horizon. */
+/**
+ * A sky that is deep blue under the white header title and pale only near the horizon. The scenes
+ * hang from the bottom of the screen, so a tablet cuts up to the top 40% of the sky away: the deep
+ * blue reaches down to 46%, where the title of the widest screen then lies.
+ */
 export function sky(h: number): string {
-  return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3f7fd0"/><stop offset="0.16" stop-color="#5b9be0"/><stop offset="0.32" stop-color="#bfe3ff"/><stop offset="1" stop-color="#eaf6ff"/></linearGradient></defs><rect width="1080" height="${h}" fill="url(#sky)"/>`;
+  return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a78cc"/><stop offset="0.46" stop-color="#5690dc"/><stop offset="0.6" stop-color="#bfe3ff"/><stop offset="1" stop-color="#eaf6ff"/></linearGradient></defs><rect width="1080" height="${h}" fill="url(#sky)"/>`;
 }
 
 function tree(x: number, y: number, s: number): string {
