@@ -16,6 +16,8 @@ export { DatabaseBusyError } from './writer.ts';
  */
 export const WRITE_WAIT_MS = 1500;
 const CONNECT_TIMEOUT_MS = 10_000;
+/** PostgreSQL's code for a lock not had within lock_timeout */
+const PG_LOCK_NOT_AVAILABLE = '55P03';
 
 export interface Outcome<R> {
   rows: R[];
@@ -141,8 +143,12 @@ function postgresOn(runner: PgRunner, inTransaction: <T>(work: (client: PgRunner
     return name;
   };
   const run = async (client: PgRunner, { statement, params }: Step): Promise<StepOutcome> => {
-    const answer = await client.query({ name: nameOf(statement.postgres), text: statement.postgres, values: bindPostgres(statement, params) });
-    return { rows: answer.rows, changes: answer.rowCount ?? 0 };
+    try {
+      const answer = await client.query({ name: nameOf(statement.postgres), text: statement.postgres, values: bindPostgres(statement, params) });
+      return { rows: answer.rows, changes: answer.rowCount ?? 0 };
+    } catch (error) {
+      throw (error as { code?: string }).code === PG_LOCK_NOT_AVAILABLE ? new DatabaseBusyError() : error;
+    }
   };
   return {
     dialect: 'postgres',
@@ -174,7 +180,8 @@ async function withTransaction<T>(client: PgRunner & { query(text: string): Prom
 
 function openPostgres(url: string): Db {
   // A database that does not answer fails the start (or the request) instead of hanging it.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  // A row or table locked by another session is waited for as long as on SQLite, then answered busy.
+  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS, options: `-c lock_timeout=${WRITE_WAIT_MS}` });
   return postgresOn(
     pool as unknown as PgRunner,
     async (work) => {

@@ -184,3 +184,44 @@ describe('registration, e-mail codes and sign-in', () => {
     for (const answer of answers) assert.ok(!JSON.stringify(answer).includes(code));
   });
 });
+
+test('a burst of wrong passwords sent at once gets no more checks than the limit', async () => {
+  const tooMany = 'Too many attempts. Please try again later.';
+  // 30 at once of each kind, each on a server of its own; `checked` is the refusal that only a
+  // checked password gets.
+  type Send = (server: TestServer, token: string, i: number) => Promise<{ message: string }>;
+  const bursts: [string, Send, string][] = [
+    ['sign-in, one e-mail', (s) => post(s.app, 'login', { email: 'burst@example.org', password: 'wrong-pass' }), 'These credentials do not match our records.'],
+    ['sign-in, one address', (s, _, i) => post(s.app, 'login', { email: `nobody${i}@example.org`, password: 'wrong-pass' }), 'These credentials do not match our records.'],
+    [
+      'change-password',
+      (s, token) => post(s.app, 'change-password', { current_password: 'wrong-pass', new_password: 'another-1' }, token),
+      'Your current password is incorrect.',
+    ],
+  ];
+  for (const [name, send, checked] of bursts) {
+    const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '10', LIMIT_LOGIN_PER_ADDRESS_MAX: '10' });
+    try {
+      const token = await signUp(limited, 'burst@example.org');
+      const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => send(limited, token, i)));
+      const counts = { checked: answers.filter((a) => a.message === checked).length, refused: answers.filter((a) => a.message === tooMany).length };
+      assert.deepEqual(counts, { checked: 10, refused: 20 }, name);
+    } finally {
+      await limited.close();
+    }
+  }
+});
+
+test('right passwords do not use up the limit', async () => {
+  const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '3' });
+  try {
+    const token = await signUp(limited, 'often@example.org');
+    for (let i = 0; i < 5; i++) assert.equal((await post(limited.app, 'login', { email: 'often@example.org', password: 'secret12' })).success, true, `sign-in ${i}`);
+    for (const [i, [current, next]] of [['secret12', 'second-1'], ['second-1', 'third-11'], ['third-11', 'fourth-1'], ['fourth-1', 'fifth-11']].entries()) {
+      const changed = await post(limited.app, 'change-password', { current_password: current!, new_password: next! }, token);
+      assert.equal(changed.success, true, `change ${i}`);
+    }
+  } finally {
+    await limited.close();
+  }
+});
