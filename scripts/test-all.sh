@@ -89,11 +89,13 @@ check server-typecheck npm --prefix server run typecheck
 check server-lint npm --prefix server run lint
 check server-build npm --prefix server run build
 node_tests server-sqlite npm --prefix server test
+node_tests server-processes npm --prefix server run test:processes
 if [ -f server/scripts/test-pg.sh ]; then
   # a port of its own, so that a PostgreSQL already running on the machine is left alone
   PGPORT=$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })")
   export PGPORT
   node_tests server-postgresql npm --prefix server run test:pg
+  node_tests server-processes-pg npm --prefix server run test:pg -- npm run test:processes
 else
   echo "(server/scripts/test-pg.sh is not there yet: no PostgreSQL run)"
 fi

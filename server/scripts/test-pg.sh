@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs the server's test suite against a throwaway PostgreSQL server, then stops and removes it.
+# Runs the server's test suite (or the command given) against a throwaway PostgreSQL server, then
+# stops and removes it.
 # Installs Debian's postgresql when it is missing. Needs root (the server runs as user postgres).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -26,4 +27,4 @@ as_postgres "$PGBIN/createdb" -h 127.0.0.1 -p "$PGPORT" -U postgres app
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PGPORT/app"
 echo "PostgreSQL on 127.0.0.1:$PGPORT"
-npm test
+if [ $# -gt 0 ]; then "$@"; else npm test; fi

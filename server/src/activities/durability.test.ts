@@ -3,52 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { freshDatabaseUrl } from '../testing/harness.ts';
-import { SERVER_DIR } from '../settings.ts';
-
-interface Running {
-  process: ChildProcess;
-  base: string;
-}
-
-/** Starts the real server in its own process and waits for its listen line. */
-function startServer(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(out);
-      if (match) resolve({ process: child, base: `${match[1]}/talvino/api/` });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
-}
-
-function form(fields: Record<string, string>): FormData {
-  const data = new FormData();
-  for (const [name, value] of Object.entries(fields)) data.append(name, value);
-  return data;
-}
-
-async function call(base: string, pathAndQuery: string, fields?: Record<string, string>, token?: string) {
-  const res = await fetch(base + pathAndQuery, {
-    method: fields ? 'POST' : 'GET',
-    body: fields ? form(fields) : undefined,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return (await res.json()) as { success: boolean; result: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-function exited(child: ChildProcess): Promise<number | null> {
-  return child.exitCode !== null || child.signalCode !== null
-    ? Promise.resolve(child.exitCode) : new Promise((resolve) => child.once('exit', (code) => resolve(code)));
-}
+import { call, exited, startServer } from '../testing/processes.ts';
 
 test('every result answered success survives kill -9 exactly once', { timeout: 120_000 }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-durable-'));

@@ -1,0 +1,49 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { SERVER_DIR } from '../settings.ts';
+
+// The real server in processes of its own, for the tests that kill one or run several together.
+
+export interface Running {
+  process: ChildProcess;
+  /** the API's address, ending in a slash */
+  base: string;
+}
+
+/** Starts the real server in its own process and waits for its listen line. */
+export function startServer(env: Record<string, string>): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(out);
+      if (match) resolve({ process: child, base: `${match[1]}/talvino/api/` });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+}
+
+function form(fields: Record<string, string | Blob>): FormData {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  return data;
+}
+
+export async function call(base: string, pathAndQuery: string, fields?: Record<string, string | Blob>, token?: string) {
+  const res = await fetch(base + pathAndQuery, {
+    method: fields ? 'POST' : 'GET',
+    body: fields ? form(fields) : undefined,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return (await res.json()) as { success: boolean; message: string; code?: number; result: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export function exited(child: ChildProcess): Promise<number | null> {
+  return child.exitCode !== null || child.signalCode !== null
+    ? Promise.resolve(child.exitCode)
+    : new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
