@@ -85,6 +85,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Only a running app reads its font files into the documents of its web views; under Jest the
+// documents go without them (reading would go through the faked fetch).
+jest.mock('./platform/embeddedFont', () => ({ useFontFaceRules: () => '' }));
+
 // Two known warnings that say nothing about the code under test: the drawer still loads React
 // Native's InteractionManager, and the drawer route "Home" holds the stack whose first route is
 // "Home" by design.

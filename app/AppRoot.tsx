@@ -7,12 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../api/ApiClient';
 import { FlashHost } from '../components/flash';
+import { appFonts } from '../components/fontFiles';
 import { setupTranslations } from '../i18n';
 import { applyDirection, layoutDirection } from '../platform/direction';
 import { markRoute } from '../platform/routeMark';
 import { hideSplash, hideStatusBar } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
-import { appFonts } from './fonts';
 import { navigationRef } from './navigationRef';
 import { baseUrl } from './startUp';
 

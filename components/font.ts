@@ -1,4 +1,4 @@
-import type { appFonts } from '../app/fonts';
+import type { appFonts } from './fontFiles';
 
 // The seven text styles, to use as `fontFamily`. Each names one of the faces the
 // root loads before it shows the tree (the same names on every platform).

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TranslationsAr } from '../i18n/TranslationsAr';
+import { TranslationsEn } from '../i18n/TranslationsEn';
 import { DIRECTION_KEY } from '../platform/direction.web';
 import {
   newAccount,
@@ -91,4 +92,54 @@ test('the language switch restarts the app in Arabic, laid out from the right', 
     await waitForRoute(page, 'Login', 20_000);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   });
+});
+
+// The terms viewer's document carries the language it shows and its direction, and draws its
+// text in the app's own face.
+test('the terms run from the right in Arabic and from the left in English, in the app font', async (t) => {
+  for (const rtl of [true, false]) {
+    const strings = rtl ? TranslationsAr : TranslationsEn;
+    const app = await openApp(t, kit.browser, kit.server.origin, {
+      beforeLoad: async (page) => {
+        // the terms' own frame runs it too, and has no storage of its own
+        if (rtl)
+          await page.addInitScript(
+            (key) => window.top === window && localStorage.setItem(key, 'rtl'),
+            DIRECTION_KEY,
+          );
+      },
+    });
+    const { page } = app;
+    await withApp(t, app, async () => {
+      await waitForRoute(page, 'Login', 20_000);
+      await button(page, strings.SETTINGS).click();
+      await waitForRoute(page, 'SettingLogin');
+      await button(page, strings.TERM_CONDITIONS).click();
+      await page.locator('[data-testid="terms-text"]').waitFor();
+      // the document is drawn again once the font files are read into it
+      const frame = () => page.frames().find((f) => f.url() === 'about:srcdoc');
+      const look = async () =>
+        frame()
+          ?.evaluate(() => ({
+            lang: document.documentElement.lang,
+            dir: document.documentElement.dir,
+            font: getComputedStyle(document.querySelector('h1')!).fontFamily,
+            loaded: [...document.fonts].some((f) => f.family.includes('comic') && f.status === 'loaded'),
+          }))
+          .catch(() => null);
+      const deadline = Date.now() + 10_000;
+      let seen = await look();
+      while (!seen?.loaded && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        seen = await look();
+      }
+      assert.deepEqual(seen, {
+        lang: rtl ? 'ar' : 'en',
+        dir: rtl ? 'rtl' : 'ltr',
+        font: 'comic, sans-serif',
+        loaded: true,
+      });
+    });
+    await app.context.close();
+  }
 });

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAPiService } from '../../api/ApiClient';
 import { font } from '../../components/font';
+import { appFonts } from '../../components/fontFiles';
 import { CardTitleBar, ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
-import { hp as screenHp, useScreenPercent } from '../../components/screenSize';
-import { currentLanguage } from '../../i18n';
+import { useScreenPercent } from '../../components/screenSize';
+import { currentLanguage, type Language } from '../../i18n';
 import { useBackKey } from '../../platform/backKey';
+import { useFontFaceRules, type FontFile } from '../../platform/embeddedFont';
 import { HtmlView } from '../../platform/HtmlView';
 
 // The server's terms text in both languages, asked without token or language. Only an answer
@@ -22,13 +24,29 @@ export function useTermsText(isActive: () => boolean) {
   return { ...terms, getTermCondition };
 }
 
+// The app's text face, regular and bold (the text stands in a heading), for the document.
+const DOCUMENT_FONT: readonly FontFile[] = [
+  { weight: 400, file: appFonts.comic },
+  { weight: 700, file: appFonts.comicbd },
+];
+
+export interface TermsLook {
+  fontSize: number;
+  language: Language;
+  /** the font's face rules; the family is the app's */
+  fontRules: string;
+}
+
 // The document the viewer shows: the text goes into the heading as it comes, markup included
-// (the viewer runs no scripts).
-export function termsDocument(text: string, fontSize = screenHp(1.5)): string {
+// (the viewer runs no scripts). It carries its language and direction, so that Arabic lines run
+// from the right and the Latin words among them keep their place.
+export function termsDocument(text: string, { fontSize, language, fontRules }: TermsLook): string {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<style>.c { font-size: ${fontSize}px; color: #4b5477; }</style></head>` +
+    `<style>${fontRules}.c { font-family: "${font.normal}", sans-serif; font-size: ${fontSize}px; ` +
+    'color: #4b5477; }</style></head>' +
     `<body><div class="c"><h1>${text}</h1></div></body></html>`
   );
 }
@@ -49,7 +67,9 @@ export function TermsModal({ modalVisible, title, tnEN, tnAR, close }: TermsModa
     close();
     return true;
   });
-  const text = currentLanguage() === 'en' ? tnEN : tnAR;
+  const fontRules = useFontFaceRules(font.normal, DOCUMENT_FONT);
+  const language = currentLanguage();
+  const text = language === 'en' ? tnEN : tnAR;
   return (
     <ModalCard
       visible={modalVisible}
@@ -67,7 +87,10 @@ export function TermsModal({ modalVisible, title, tnEN, tnAR, close }: TermsModa
         fontFamily={font.comicz}
       />
       <View style={{ height: hp(40) }}>
-        <HtmlView html={termsDocument(text, hp(1.5))} testID="terms-text" />
+        <HtmlView
+          html={termsDocument(text, { fontSize: hp(1.5), language, fontRules })}
+          testID="terms-text"
+        />
       </View>
     </ModalCard>
   );

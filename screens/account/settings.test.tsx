@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { Success, Warning } from '../../components/flash';
@@ -10,6 +10,7 @@ import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
 import SettingLoginScreen from './SettingLoginScreen';
 import SettingScreen from './SettingScreen';
+import { TermsModal } from './TermsModal';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
 jest.mock('../../platform/direction', () => ({
@@ -73,6 +74,20 @@ it('shows the same terms under About Us and Terms & Conditions, each with its ow
     });
     expect(screen.queryByTestId('terms-modal')).toBeNull();
   }
+});
+
+// The viewer follows the translation language, and its document says which it is, so that the
+// browser runs Arabic lines from the right; the text is drawn in the app's own face.
+it.each([
+  ['en', '<html lang="en" dir="ltr">', '<h1>Our terms</h1>'],
+  ['ar', '<html lang="ar" dir="rtl">', '<h1>شروطنا</h1>'],
+] as const)('the terms document in %s', (language, root, heading) => {
+  setLanguage(language);
+  render(<TermsModal modalVisible title="Terms" tnEN="Our terms" tnAR="شروطنا" close={() => {}} />);
+  const html: string = screen.getByTestId('terms-text').props.source.html;
+  expect(html).toContain(root);
+  expect(html).toContain(heading);
+  expect(html).toContain('font-family: "comic"');
 });
 
 it('tells the adult when the share sheet cannot open', async () => {
