@@ -4,7 +4,7 @@
 // draws it in, and each piece over the box in which the app draws that piece
 // when it sits in its hole (centred on the hole, at the piece's own size). So
 // a piece dropped in its hole lands exactly where it completes the figure.
-import { boardArm, boardLeg, boy, column, ear, eye, faceOf, girl, hairBack, hairFront, head, limb, Look, mouth, OUT, Pt, shoe, torso, Face, Pose } from './child';
+import { boardArm, boardLeg, boy, column, eye, faceOf, girl, hairBack, hairFront, head, limb, Look, mouth, OUT, Pt, shoe, torso, Face, Pose } from './child';
 import { cheeks, ink, white } from './palette';
 import type { Box } from './render';
 
@@ -47,6 +47,7 @@ export function pieceBox(s: HoleSpec): Box {
 }
 
 const c = (b: Box): Pt => [b.x + b.w / 2, b.y + b.h / 2];
+const f = (n: number) => Math.round(n * 100) / 100;
 
 const boyHoles: HoleSpec[] = [
   { key: 'boyheadbg', top: 0, boxH: 20, boxHOfH: true, boxW: 28, pieceH: 23, pieceW: 30, shift: H(1) },
@@ -118,16 +119,52 @@ export function ghost(svg: string): string {
   );
 }
 
-/** A hand hanging down, palm inward: fingers together, the thumb towards the body. */
+/** A hand hanging down, palm inward: four fingers and the thumb towards the body (`side` -1: the screen-left hand). */
 function openHand(look: Look, c: Pt, side: number): string {
   const [x, y] = c;
-  const line = (w: number) => `stroke="${ink}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
-  const o = line(OUT);
-  const thumbX = x - side * 20;
+  const fingers = [-14, -4.7, 4.7, 14].map((dx, i): Pt[] => [
+    [x + dx, y + 6],
+    [x + dx * 1.1, y + 6 + [26, 34, 33, 25][side < 0 ? i : 3 - i]],
+  ]);
+  const under = (pts: Pt[], w: number) => `<path d="M${pts.map((p) => p.join(' ')).join(' L')}" fill="none" stroke="${ink}" stroke-width="${w + 12}" stroke-linecap="round"/>`;
+  const over = (pts: Pt[], w: number) => `<path d="M${pts.map((p) => p.join(' ')).join(' L')}" fill="none" stroke="${look.skin}" stroke-width="${w}" stroke-linecap="round"/>`;
+  const thumb: Pt[] = [
+    [x - side * 10, y - 12],
+    [x - side * 16, y + 14],
+  ];
+  const palm = `M${x - 17} ${y - 26} H${x + 17} V${y + 8} Q${x + 17} ${y + 16} ${x} ${y + 16} Q${x - 17} ${y + 16} ${x - 17} ${y + 8} Z`;
   return (
-    `<path d="M${thumbX} ${y - 18} q${-side * 16} 10 ${-side * 10} 34 q${side * 6} 6 ${side * 12} -6 Z" fill="${look.skin}" ${o}/>` +
-    `<path d="M${x - 21} ${y - 26} L${x + 21} ${y - 26} L${x + 22} ${y + 22} Q${x + 22} ${y + 44} ${x} ${y + 44} Q${x - 22} ${y + 44} ${x - 22} ${y + 22} Z" fill="${look.skin}" ${o}/>` +
-    `<path d="M${x - 7} ${y + 14} V${y + 36} M${x + 7} ${y + 14} V${y + 36}" ${line(4)} opacity="0.45"/>`
+    fingers.map((p) => under(p, 7)).join('') +
+    under(thumb, 10) +
+    `<path d="${palm}" fill="${ink}" stroke="${ink}" stroke-width="12" stroke-linejoin="round"/>` +
+    fingers.map((p) => over(p, 7)).join('') +
+    `<path d="${palm}" fill="${look.skin}"/>` +
+    over(thumb, 10) +
+    `<path d="M${x + side * 6} ${y - 16} V${y + 2}" fill="none" stroke="${ink}" stroke-width="4" stroke-linecap="round" opacity="0.35"/>`
+  );
+}
+
+/** An ear seen from the front, its back edge towards the face (`side` 1: the ear on the screen-right). */
+function boardEar(look: Look, cx: number, cy: number, r: number, side: number): string {
+  const k = r / 48;
+  const g = (d: string, attrs: string) => `<path d="${d}" transform="translate(${f(cx)} ${f(cy)}) scale(${f(side * k)} ${f(k)})" ${attrs}/>`;
+  return (
+    g('M-30 -52 C8 -66 40 -38 34 -2 C31 20 16 28 12 44 C8 60 -12 64 -22 52 L-34 36 Z', `fill="${look.skin}" stroke="${ink}" stroke-width="${f(OUT / k)}" stroke-linejoin="round"`) +
+    g('M-16 -14 C0 -16 6 2 -6 14 C-14 20 -20 6 -16 -14 Z', `fill="${ink}" opacity="0.16"`) +
+    g('M-20 -36 C6 -44 22 -20 16 2 C12 18 2 20 -2 36', `fill="none" stroke="${ink}" stroke-width="${f(5.5 / k)}" stroke-linecap="round" opacity="0.7"`) +
+    g('M-18 -46 C0 -52 20 -44 26 -26', `fill="none" stroke="${white}" stroke-width="${f(6 / k)}" stroke-linecap="round" opacity="0.5"`)
+  );
+}
+
+/** A round button nose with its nostrils, lit from the upper left. */
+function boardNose(look: Look, x: number, y: number): string {
+  const d = `M${x - 8} ${y - 44} C${x - 10} ${y - 20} ${x - 18} ${y - 4} ${x - 30} ${y + 10} C${x - 40} ${y + 24} ${x - 30} ${y + 40} ${x - 14} ${y + 38} C${x - 6} ${y + 46} ${x + 6} ${y + 46} ${x + 14} ${y + 38} C${x + 30} ${y + 40} ${x + 40} ${y + 24} ${x + 30} ${y + 10} C${x + 18} ${y - 4} ${x + 10} ${y - 20} ${x + 8} ${y - 44}`;
+  return (
+    `<path d="${d} Z" fill="${look.skin}"/>` +
+    `<path d="M${x + 8} ${y - 30} C${x + 12} ${y - 8} ${x + 34} ${y + 6} ${x + 33} ${y + 24} C${x + 31} ${y + 36} ${x + 18} ${y + 38} ${x + 12} ${y + 33} Z" fill="${ink}" opacity="0.13"/>` +
+    `<path d="${d}" fill="none" stroke="${ink}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<ellipse cx="${x - 12}" cy="${y + 30}" rx="6" ry="4" fill="${ink}" opacity="0.6"/><ellipse cx="${x + 12}" cy="${y + 30}" rx="6" ry="4" fill="${ink}" opacity="0.6"/>` +
+    `<circle cx="${x - 8}" cy="${y + 14}" r="7" fill="${white}" opacity="0.6"/>`
   );
 }
 
@@ -272,9 +309,9 @@ function headBoard(look: Look, holes: HoleSpec[], figW: number, figH: number, ke
     }
     return s;
   };
-  const earPiece = (p: Pt, side: number) => ear(look, p[0], p[1], fc.earR, side);
+  const earPiece = (p: Pt, side: number) => boardEar(look, p[0], p[1], fc.earR, side);
   const eyePiece = (p: Pt, side: number) => `<ellipse cx="${p[0]}" cy="${p[1]}" rx="38" ry="42" fill="${white}" stroke="${ink}" stroke-width="6"/>` + eye(look, p[0] + 2, p[1] + 4, 24, false, side);
-  const nosePiece = (p: Pt) => `<path d="M${p[0] - 6} ${p[1] - 34} Q${p[0] - 30} ${p[1] + 8} ${p[0] - 22} ${p[1] + 16} Q${p[0]} ${p[1] + 30} ${p[0] + 22} ${p[1] + 16}" fill="${look.skin}" stroke="${ink}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const nosePiece = (p: Pt) => boardNose(look, p[0], p[1]);
   const mouthPiece = (p: Pt) => mouth('open', p[0], p[1] - 14, fc.mouthW);
   const byKey: Record<string, string> = isGirl
     ? {

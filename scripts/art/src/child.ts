@@ -115,9 +115,30 @@ function lerp(a: Pt, b: Pt, t: number): Pt {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
 }
 
-/** A long-sleeved arm whose cuff ends flat at the wrist (the body boards). */
+/**
+ * A long-sleeved arm whose cuff ends flat at the wrist (the body boards): a round
+ * shoulder (puffed for a girl), a bend and a crease at the elbow and a white cuff,
+ * so that it cannot be taken for a leg.
+ */
 export function boardArm(look: Look, shoulder: Pt, wrist: Pt): string {
-  return limb([shoulder, lerp(shoulder, wrist, 0.2)], look.top, 60) + column(shoulder, wrist, 58, 50, look.top) + `<path d="M${f(wrist[0] - 25)} ${f(wrist[1] - 16)} L${f(wrist[0] + 25)} ${f(wrist[1] - 16)}" stroke="${white}" stroke-width="8" opacity="0.7"/>`;
+  const side = Math.sign(wrist[0] - shoulder[0]) || 1; // the way the arm hangs out from the body
+  const elbow: Pt = [lerp(shoulder, wrist, 0.5)[0] + side * 10, lerp(shoulder, wrist, 0.5)[1]];
+  const cuffTop: Pt = [wrist[0], wrist[1] - 30];
+  const line = (w: number, op = 1) => `fill="none" stroke="${ink}" stroke-width="${f(w)}" stroke-linecap="round" stroke-linejoin="round" opacity="${op}"`;
+  const [sx, sy] = shoulder;
+  const [ex, ey] = elbow;
+  const shoulderCap = look.girl
+    ? `<ellipse cx="${f(sx)}" cy="${f(sy + 12)}" rx="44" ry="34" fill="${look.top}" stroke="${ink}" stroke-width="${OUT}"/>` +
+      `<path d="M${f(sx - 18)} ${f(sy + 40)} q6 -18 0 -36 M${f(sx + 18)} ${f(sy + 40)} q-6 -18 0 -36" ${line(5, 0.5)}/>`
+    : `<path d="M${f(sx - 30)} ${f(sy + 30)} Q${f(sx)} ${f(sy + 44)} ${f(sx + 30)} ${f(sy + 30)}" ${line(5, 0.5)}/>`;
+  return (
+    limb([shoulder, elbow], look.top, 62) +
+    column(elbow, cuffTop, 60, 52, look.top) +
+    shoulderCap +
+    `<path d="M${f(ex - side * 26)} ${f(ey - 8)} q${f(side * 12)} 12 ${f(side * 24)} 6" ${line(5, 0.55)}/>` +
+    `<path d="M${f(sx + side * 18)} ${f(sy + 50)} L${f(ex + side * 20)} ${f(ey)} L${f(cuffTop[0] + side * 16)} ${f(cuffTop[1] - 14)}" fill="none" stroke="${white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.35"/>` +
+    column(cuffTop, wrist, 54, 52, white)
+  );
 }
 
 export function arm(look: Look, shoulder: Pt, elbow: Pt, wrist: Pt): string {
@@ -147,11 +168,12 @@ export function column(top: Pt, bottom: Pt, wTop: number, wBottom: number, colou
   );
 }
 
-/** A leg made to be cut off at the top (the body boards). */
+/** A leg made to be cut off at the top (the body boards), straight, with its knee marked. */
 export function boardLeg(look: Look, hip: Pt, ankle: Pt): string {
-  if (look.girl) return column(hip, ankle, 58, 50, look.bottom);
+  const kneeMark = (k: Pt) => `<path d="M${f(k[0] - 14)} ${f(k[1])} q14 12 28 0" fill="none" stroke="${ink}" stroke-width="5" stroke-linecap="round" opacity="0.5"/>`;
+  if (look.girl) return column(hip, ankle, 58, 50, look.bottom) + kneeMark(lerp(hip, ankle, 0.62));
   const knee = lerp(hip, ankle, 0.45);
-  return column(knee, ankle, 48, 44, look.skin) + column(lerp(knee, ankle, 0.62), ankle, 46, 44, white) + column(hip, lerp(hip, ankle, 0.47), 72, 62, look.bottom);
+  return column(knee, ankle, 48, 44, look.skin) + kneeMark(lerp(hip, ankle, 0.6)) + column(lerp(knee, ankle, 0.62), ankle, 46, 44, white) + column(hip, lerp(hip, ankle, 0.47), 72, 62, look.bottom);
 }
 
 export function leg(look: Look, hip: Pt, knee: Pt, ankle: Pt): string {
