@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FlashHost, Success, Warning } from './flash';
+import { FlashHost, Success, SuccessCenter, Warning } from './flash';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,5 +32,35 @@ describe('flash banners', () => {
     fireEvent.press(screen.getByText('460'));
     await advance(600);
     expect(screen.queryByText('460')).toBeNull();
+  });
+
+  // WCAG's relative luminance of a #rrggbb colour
+  const luminance = (colour: ColorValue) => {
+    const [r, g, b] = (String(colour).match(/[0-9a-f]{2}/gi) ?? []).map((hex) => {
+      const c = parseInt(hex, 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const groundOf = (node: ReactTestInstance | null): ColorValue => {
+    for (let at = node; at; at = at.parent) {
+      const ground = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      if (ground) return ground;
+    }
+    throw new Error('the banner text lies on no ground');
+  };
+
+  it.each([
+    ['Success', Success],
+    ['Warning', Warning],
+    ['SuccessCenter', SuccessCenter],
+  ])('%s text reads at 4.5:1 or more on its ground', async (_, show) => {
+    render(<FlashHost />);
+    await act(async () => show('Saved.'));
+    const text = screen.getByText('Saved.');
+    const ink = luminance(StyleSheet.flatten(text.props.style).color!);
+    const ground = luminance(groundOf(text));
+    const contrast = (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
+    expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 });

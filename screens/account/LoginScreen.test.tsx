@@ -1,11 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Warning } from '../../components/flash';
+import type { ComponentProps } from 'react';
+
+import { FlashHost, Warning } from '../../components/flash';
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
+// the banners are watched, and still shown where a test puts up a banner host
+jest.mock('../../components/flash', () => {
+  const actual = jest.requireActual('../../components/flash');
+  return { ...actual, Warning: jest.fn(actual.Warning), Success: jest.fn(actual.Success) };
+});
 
 const verified = {
   token: 'tok-1',
@@ -45,6 +51,31 @@ describe('sign-in checks', () => {
 });
 
 describe('sign-in answers', () => {
+  it('a warning of a failed try does not follow the next, successful sign-in onto the child list', async () => {
+    let tries = 0;
+    fakeServer({
+      login: () =>
+        ++tries === 1 ? { success: false, message: 'Wrong password.' } : { success: true, result: verified },
+    });
+    const WithBanners = (props: ComponentProps<typeof LoginScreen>) => (
+      <>
+        <LoginScreen {...props} />
+        <FlashHost />
+      </>
+    );
+    const view = renderInStack({ Login: WithBanners }, { name: 'Login' });
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'ada@example.org');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Wrong password.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(view.current()?.name).toBe('HomeNew'));
+    // the host stays with the sign-in screen, hidden under the list: look there too
+    await waitFor(() =>
+      expect(screen.queryByText('Wrong password.', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
   it('a verified account stores token, record and flag in that order, then opens the child list', async () => {
     const server = fakeServer({ login: { success: true, message: '', result: verified } });
     const setItem = jest.spyOn(store, 'setItem');

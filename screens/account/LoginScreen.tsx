@@ -5,7 +5,7 @@ import { primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { LoginRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
-import { Warning } from '../../components/flash';
+import { hideBanner, Warning } from '../../components/flash';
 import { HeaderSettings, HeaderTitle, HeaderTour } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
@@ -59,6 +59,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
     const answer = (await primeService(screen, 'login', 'post', form)) as Answer;
     if (!screen.isActive()) return;
     if (answer?.success) {
+      // a warning of an earlier, failed try no longer holds: it must not follow onto the next screen
+      hideBanner();
       const record = answer.result ?? {};
       // compared by value: the text "1" counts as verified too
       if (String(record.is_email_verified) === '1') {
