@@ -1,5 +1,15 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '../i18n';
 import type { AppNavigation } from '../navigation/routeParams';
@@ -101,15 +111,51 @@ export function HeaderTour({ onPress, title }: { onPress: Press; title: string }
   );
 }
 
-export function HeaderWithBack({ title, navigation }: { title: string; navigation: HeaderNavigation }) {
+// The row a screen draws at the top of its page, across 95% of the width: a part at the start,
+// the title, and a part at the end, or an empty box (`endWidth` percent of the width) that keeps
+// the title in the middle.
+export function HeaderRow({
+  start,
+  title,
+  end,
+  endWidth = 10,
+  style,
+  pointerEvents,
+}: {
+  start: ReactNode;
+  title: ReactNode;
+  end?: ReactNode;
+  endWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'box-none';
+}) {
   const { wp } = useScreenPercent();
   return (
-    <View style={[styles.row, { width: wp(95) }]}>
-      <HeaderBack onPress={() => navigation.goBack()} />
-      <HeaderTitle title={title} />
-      <View style={{ width: wp(10) }} />
+    <View style={[styles.row, { width: wp(95) }, style]} pointerEvents={pointerEvents}>
+      {start}
+      {title}
+      {end ?? <View style={{ width: wp(endWidth) }} />}
     </View>
   );
+}
+
+// The back arrow and a title: the signed-out pages and the forms.
+export function BackTitleRow({
+  title,
+  onBack,
+  style,
+}: {
+  title: string;
+  onBack: Press;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <HeaderRow start={<HeaderBack onPress={onBack} />} title={<HeaderTitle title={title} />} style={style} />
+  );
+}
+
+export function HeaderWithBack({ title, navigation }: { title: string; navigation: HeaderNavigation }) {
+  return <BackTitleRow title={title} onBack={() => navigation.goBack()} />;
 }
 
 export default function HeaderWithMenu({
@@ -121,13 +167,12 @@ export default function HeaderWithMenu({
   navigation: HeaderNavigation;
   color?: boolean | string;
 }) {
-  const { wp } = useScreenPercent();
   return (
-    <View style={[styles.row, { width: wp(95) }]}>
-      <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-      <HeaderTitleWhite title={title} color={color} />
-      <View style={{ width: wp(15) }} />
-    </View>
+    <HeaderRow
+      start={<HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />}
+      title={<HeaderTitleWhite title={title} color={color} />}
+      endWidth={15}
+    />
   );
 }
 

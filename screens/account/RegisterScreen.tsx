@@ -7,7 +7,7 @@ import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Warning } from '../../components/flash';
 import { font } from '../../components/font';
-import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
+import { BackTitleRow } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
 import { CheckMark } from '../../components/pickers/RowMarks';
@@ -82,13 +82,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
   if (loader) return <Loader />;
 
   const field = { displayLeft: 'none' as const, width: wp(80) };
-  const header = (
-    <View style={[styles.header, { width: wp(95) }]}>
-      <HeaderBack onPress={() => goBackTo(navigation, 'Login')} />
-      <HeaderTitle title={t('NEW_USER')} />
-      <View style={{ width: wp(10) }} />
-    </View>
-  );
+  const header = <BackTitleRow title={t('NEW_USER')} onBack={() => goBackTo(navigation, 'Login')} />;
   return (
     <FormPage header={header}>
       <ImageTextInput
@@ -171,12 +165,6 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
   terms: { alignItems: 'center', marginVertical: 8 },
   termsText: { marginHorizontal: 10, flexShrink: 1 },
   termsLabel: { color: AppColors.LABEL, fontFamily: font.bold },

@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
+import { HeaderLeft, HeaderRow, HeaderTitleWhite } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
@@ -24,31 +24,22 @@ export function ActivityHeader({ title, top, navigation, onHint, left }: Props) 
   const { hp, wp } = useScreenPercent();
   const hintSize = { height: hp(10), width: wp(10) };
   return (
-    <View style={[styles.header, { width: wp(95), marginTop: hp(top) }]}>
-      {left ?? <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />}
-      <HeaderTitleWhite title={title} />
-      {onHint ? (
-        <Pressable
-          testID="hint-button"
-          accessibilityRole="button"
-          accessibilityLabel={pictureLabel('hint')}
-          onPress={onHint}
-        >
-          <Image source={icons.m21} resizeMode="contain" style={hintSize} />
-        </Pressable>
-      ) : (
-        // keeps the title in the middle
-        <View style={{ width: wp(10) }} />
-      )}
-    </View>
+    <HeaderRow
+      start={left ?? <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />}
+      title={<HeaderTitleWhite title={title} />}
+      end={
+        onHint && (
+          <Pressable
+            testID="hint-button"
+            accessibilityRole="button"
+            accessibilityLabel={pictureLabel('hint')}
+            onPress={onHint}
+          >
+            <Image source={icons.m21} resizeMode="contain" style={hintSize} />
+          </Pressable>
+        )
+      }
+      style={{ marginTop: hp(top) }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
-});

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import { useScreenHandle } from '../../api/useScreenHandle';
-import { HeaderBack, HeaderTitle } from '../../components/HeaderParts';
+import { BackTitleRow } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
@@ -50,7 +50,7 @@ export async function setDetaultLogin(screen: Parameters<typeof primeService>[0]
 // The tour's hub: the stored child's card and Him, Her and Them, before any sign-in.
 export default function TourPronounsScreen({ navigation }: { navigation: Navigation }) {
   const { loader, screen } = useScreenHandle(true);
-  const { hp, wp } = useScreenPercent();
+  const { hp } = useScreenPercent();
   const [child, setChild] = useState({ child_id: '', full_name: '', profile_image: DEFAULT_AVATAR });
   const [himModalVisible, setHimModalVisible] = useState(false);
   const [herModalVisible, setHerModalVisible] = useState(false);
@@ -97,11 +97,7 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
 
   return (
     <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
-      <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
-        <HeaderBack onPress={toLogin} />
-        <HeaderTitle title={t('PRONOUNS')} />
-        <View style={{ width: wp(10) }} />
-      </View>
+      <BackTitleRow title={t('PRONOUNS')} onBack={toLogin} style={{ marginTop: hp(3) }} />
       <Pressable
         testID="tour-child"
         accessibilityRole="button"
@@ -137,10 +133,4 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
 });

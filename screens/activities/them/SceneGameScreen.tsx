@@ -12,7 +12,7 @@ import {
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
-import { HeaderLeft, HeaderTitleWhite } from '../../../components/HeaderParts';
+import { HeaderLeft, HeaderRow, HeaderTitleWhite } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
@@ -257,15 +257,18 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
       {body ?? (
         <ScreenBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" anchor="middle" />
       )}
-      <View style={[styles.header, { width: wp(95), top: hp(1) }]} pointerEvents="box-none">
-        {tour ? (
-          <TourQuit onPress={game.exit} />
-        ) : (
-          <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-        )}
-        <HeaderTitleWhite title={t('THEM')} />
-        <View style={{ width: wp(10) }} />
-      </View>
+      <HeaderRow
+        start={
+          tour ? (
+            <TourQuit onPress={game.exit} />
+          ) : (
+            <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+          )
+        }
+        title={<HeaderTitleWhite title={t('THEM')} />}
+        style={[styles.header, { top: hp(1) }]}
+        pointerEvents="box-none"
+      />
       <SaveModal
         visible={scene === '' && state.saveModalVisible}
         myScore={state.myScore}
@@ -286,13 +289,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    position: 'absolute',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  header: { position: 'absolute' },
   bike: { position: 'absolute', bottom: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   endGroup: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '../../../api/useScreenHandle';
-import { HeaderBack, HeaderTitle, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
+import { BackTitleRow, HeaderBack, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { Loader } from '../../../components/Loaders';
@@ -115,11 +115,7 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
           </View>
         </>
       ) : (
-        <View style={[styles.header, { width: wp(95), marginTop: hp(3) }]}>
-          <HeaderBack onPress={leave} />
-          <HeaderTitle title={t(state.title)} />
-          <View style={{ width: wp(10) }} />
-        </View>
+        <BackTitleRow title={t(state.title)} onBack={leave} style={{ marginTop: hp(3) }} />
       )}
 
       <View testID="them-intro-middle" style={[styles.fill, styles.center]}>
@@ -162,12 +158,6 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-  },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   skip: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
