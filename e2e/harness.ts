@@ -23,7 +23,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 // when no build is there yet.
 export function ensureWebBuild(): void {
   if (existsSync(join(WEB_DIR, 'index.html'))) return;
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const built = spawnSync('npm', ['run', 'build:web'], {
     cwd: REPO,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

@@ -10,7 +10,8 @@ import type { AppContext } from './context.ts';
 import { FORM_LIMITS } from './http/form.ts';
 import { answerFault, handleClientError, handleError, API_HEADERS, PAGE_HEADERS } from './http/faults.ts';
 import { API_PREFIX, apiRoutes } from './http/route.ts';
-import { photoDir, registerUploads, registerWeb } from './http/files.ts';
+import { photoDir, registerUploads } from './http/files.ts';
+import { registerWeb } from './http/webBuild.ts';
 import { registerPhotos } from './uploads/servePhotos.ts';
 import { importPhotoFiles } from './uploads/photoStore.ts';
 import { requireAdult } from './accounts/sessions.ts';
@@ -125,12 +126,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   registerPhotos(app, db);
   await registerUploads(app);
-  const sendIndex = await registerWeb(app, settings.webDir);
+  const answerPage = await registerWeb(app, settings.webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/talvino/');
-    if (isPage && sendIndex) {
-      sendIndex(reply);
+    if (isPage && answerPage) {
+      answerPage(request, reply);
       return;
     }
     if (isPage) {

@@ -5,7 +5,11 @@ import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
 import { multipart } from '../testing/multipart.ts';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { spawnSync } from 'node:child_process';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { readForm } from './form.ts';
+import { IMMUTABLE } from './webBuild.ts';
+import { REPO_DIR } from '../settings.ts';
 import { accountForm, childForm, get, post, signUp } from '../testing/api.ts';
 
 // A route that throws and one that reads a form, to see the faults answered.
@@ -157,14 +161,65 @@ describe('answers of the server as a whole', () => {
 
 describe('the web build and the uploaded files', () => {
   let server: TestServer;
+  let web: string;
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = `console.log(${JSON.stringify('a long enough script to be worth compressing '.repeat(20))})`;
   before(async () => {
-    const web = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'talvino-web-'));
-    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    web = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'talvino-web-'));
+    fs.writeFileSync(path.join(web, 'index.html'), `<!doctype html><title>app</title><script src="${HASHED}"></script>`);
     fs.mkdirSync(path.join(web, 'assets'));
     fs.writeFileSync(path.join(web, 'assets', 'app.js'), 'console.log(1)');
+    fs.mkdirSync(path.dirname(path.join(web, HASHED)), { recursive: true });
+    fs.writeFileSync(path.join(web, HASHED), script);
+    // the build step that writes the compressed copies
+    const compressed = spawnSync(process.execPath, [path.join(REPO_DIR, 'scripts', 'compress-web.mjs'), web], { encoding: 'utf8' });
+    assert.equal(compressed.status, 0, compressed.stderr);
     server = await startTestServer({ WEB_DIR: web }, {}, testRoutes);
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  test('files go out compressed as the browser accepts; hashed ones are kept a year, index.html is asked again', async () => {
+    const cases: [string, string, string | undefined, string][] = [
+      ['hashed script, brotli', 'gzip, deflate, br', 'br', IMMUTABLE],
+      ['hashed script, gzip only', 'gzip', 'gzip', IMMUTABLE],
+      ['hashed script, brotli refused', 'br;q=0, gzip;q=0.5', 'gzip', IMMUTABLE],
+      ['hashed script, no compression', '', undefined, IMMUTABLE],
+    ];
+    for (const [name, accept, encoding, cache] of cases) {
+      const res = await server.app.inject({ url: HASHED, headers: accept ? { 'accept-encoding': accept } : {} });
+      assert.deepEqual([res.statusCode, res.headers['content-encoding'], res.headers['cache-control']], [200, encoding, cache], name);
+      assert.match(String(res.headers.vary), /accept-encoding/i, name);
+      const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+      assert.equal(body.toString(), script, name);
+      if (encoding) assert.ok(res.rawPayload.length < script.length / 3, `${name}: ${res.rawPayload.length} bytes`);
+    }
+    // A strong validator per stored copy: browsers keep byte ranges (of a video) only under one.
+    const etags = await Promise.all(['br', 'identity'].map(async (accept) => (await server.app.inject({ url: HASHED, headers: { 'accept-encoding': accept } })).headers.etag));
+    assert.deepEqual(etags, ['"0123456789abcdef0123456789abcdef-br"', '"0123456789abcdef0123456789abcdef"']);
+    const unhashed = await server.app.inject({ url: '/assets/app.js' });
+    assert.equal(unhashed.headers['cache-control'], 'no-cache');
+    // Files the build lacks are no pages; the icon a browser asks for by itself is known to be none.
+    const missing: [string, number, string][] = [
+      ['/favicon.ico', 204, 'public, max-age=86400'],
+      ['/assets/gone.0123456789abcdef0123456789abcdef.png', 404, 'no-store'],
+      ['/robots.txt', 404, 'no-store'],
+    ];
+    for (const [url, status, cache] of missing) {
+      const res = await server.app.inject({ url });
+      assert.deepEqual([res.statusCode, res.headers['cache-control']], [status, cache], url);
+    }
+
+    for (const url of ['/', '/index.html', '/Login']) {
+      const page = await server.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      assert.deepEqual([page.statusCode, page.headers['content-encoding'], page.headers['cache-control']], [200, 'br', 'no-cache'], url);
+      assert.match(brotliDecompressSync(page.rawPayload).toString(), /<title>app<\/title>/, url);
+      const again = await server.app.inject({ url, headers: { 'if-none-match': String(page.headers.etag) } });
+      assert.deepEqual([again.statusCode, again.body], [304, ''], `${url} asked again`);
+    }
+  });
 
   test('the build is served at / and unknown pages fall back to index.html', async () => {
     for (const url of ['/', '/Login', '/some/deep/page']) {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { SERVER_DIR } from '../settings.ts';
 
@@ -31,11 +31,4 @@ export async function registerUploads(app: FastifyInstance) {
     await app.register(fastifyStatic, { ...common, root, prefix, decorateReply: first });
     first = false;
   }
-}
-
-/** The web build at `/`: its files, and index.html for every other page address. */
-export async function registerWeb(app: FastifyInstance, webDir: string): Promise<((reply: FastifyReply) => unknown) | null> {
-  if (!fs.existsSync(path.join(webDir, 'index.html'))) return null;
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'], list: false, decorateReply: false });
-  return (reply) => reply.sendFile('index.html', webDir);
 }
