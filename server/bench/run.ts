@@ -1,63 +1,113 @@
-// Measures the server against a bare node:http server on 127.0.0.1 with wrk, side by side.
-// Usage: npm run bench [-- --seconds 5 --connections 64]. Needs wrk (apt-get install wrk).
+// Measures the compiled server at its shipped settings against a bare node:http server on
+// 127.0.0.1 with wrk, side by side, in rounds, and prints the median of each figure next to its
+// target. Usage: npm run bench [-- --seconds 5 --connections 64 --rounds 3]; npm run bench:pg for
+// PostgreSQL. Needs wrk (apt-get install wrk); the first-visit figures need the web build (npm
+// run build:web in the repository root) and Chromium.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { parseArgs } from 'node:util';
-import { SERVER_DIR } from '../src/settings.ts';
+import { REPO_DIR, SERVER_DIR, isPostgresUrl } from '../src/settings.ts';
+import { freshDatabaseUrl } from '../src/testing/harness.ts';
 
 const { values } = parseArgs({
-  options: { seconds: { type: 'string', default: '5' }, connections: { type: 'string', default: '64' }, threads: { type: 'string', default: '4' } },
+  options: {
+    seconds: { type: 'string', default: '5' },
+    connections: { type: 'string', default: '64' },
+    threads: { type: 'string', default: '4' },
+    rounds: { type: 'string', default: '3' },
+  },
 });
 const seconds = Number(values.seconds);
 const connections = Number(values.connections);
+const rounds = Number(values.rounds);
+const SUMMARY_ROWS = 5000;
 
 if (spawnSync('wrk', ['--version']).error) {
   console.error('wrk is not installed: apt-get install -y wrk');
   process.exit(1);
 }
+if (spawnSync('npm', ['run', 'build'], { cwd: SERVER_DIR, stdio: 'inherit' }).status !== 0) process.exit(1);
 
-const started: ChildProcess[] = [];
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-bench-'));
+const database = await freshDatabaseUrl(work);
+const dataDir = path.join(work, 'data');
+const started = new Set<ChildProcess>();
 // Both servers run at a raised priority when allowed (root), so other work on the machine disturbs
 // them less; wrk runs as usual.
 const raised = process.getuid?.() === 0 && !spawnSync('nice', ['-n', '-10', 'true']).error;
-function start(args: string[], env: Record<string, string>): Promise<string> {
-  const command = [process.execPath, '--import', 'tsx', ...args];
-  const [file, ...rest] = raised ? ['nice', '-n', '-10', ...command] : command;
-  const child = spawn(file!, rest, { cwd: SERVER_DIR, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  started.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]!);
-    });
-    child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
-  });
+
+interface Running {
+  origin: string;
+  /** from the spawn to the first answer of base-url */
+  startMs: number;
+  stop(): Promise<void>;
 }
-function stopAll() {
-  for (const child of started) if (child.exitCode === null) child.kill('SIGTERM');
+
+/**
+ * Starts a process and waits until `origin/probe` answers. Its output goes to a file, as a
+ * deployment's log does (a pipe left unread while wrk runs would hold the server up).
+ */
+async function start(script: string, env: Record<string, string>, probe: string): Promise<Running> {
+  const logFile = path.join(work, `${path.basename(script)}.log`);
+  const out = fs.openSync(logFile, 'a');
+  const command = [process.execPath, script];
+  const [file, ...args] = raised ? ['nice', '-n', '-10', ...command] : command;
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
+  delete childEnv.LOG_LEVEL; // the shipped level
+  const begun = performance.now();
+  const child = spawn(file!, args, { cwd: SERVER_DIR, env: childEnv, stdio: ['ignore', out, out] });
+  fs.closeSync(out);
+  started.add(child);
+  const origin = `http://127.0.0.1:${env.PORT}`;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`${script} ended:\n${fs.readFileSync(logFile, 'utf8')}`);
+    try {
+      await fetch(`${origin}${probe}`);
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+  }
+  const startMs = performance.now() - begun;
+  return {
+    origin,
+    startMs,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+        started.delete(child);
+      }),
+  };
 }
-process.on('exit', stopAll);
+process.on('exit', () => started.forEach((child) => child.kill('SIGKILL')));
+
+let nextPort = 20000 + Math.floor(Math.random() * 20000);
+const serverEnv = () => ({ PORT: String(nextPort++), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url });
+const startServer = () => start('dist/src/main.js', serverEnv(), '/talvino/api/base-url');
 
 const BOUNDARY = 'benchBoundary';
-function multipartBody(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-    .join('')
-    .concat(`--${BOUNDARY}--\r\n`);
+function multipartBody(fields: Record<string, string>, file?: { name: string; data: Buffer }): Buffer {
+  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+  );
+  if (file) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.name}"; filename="photo.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`), file.data, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(parts);
 }
 
-async function call(url: string, fields?: Record<string, string>, token?: string) {
+async function call(url: string, fields?: Record<string, string>, token?: string, file?: { name: string; data: Buffer }) {
   const res = await fetch(url, {
     method: fields ? 'POST' : 'GET',
     headers: {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(fields ? { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } : { 'content-type': 'application/json' }),
+      'content-type': fields ? `multipart/form-data; boundary=${BOUNDARY}` : 'application/json',
     },
-    body: fields ? multipartBody(fields) : undefined,
+    body: fields ? multipartBody(fields, file) : undefined,
   });
   const text = await res.text();
   const json = JSON.parse(text);
@@ -66,7 +116,6 @@ async function call(url: string, fields?: Record<string, string>, token?: string
 }
 
 interface Run {
-  name: string;
   rps: number;
   p99ms: number;
   errors: string;
@@ -79,91 +128,157 @@ function toMs(text: string): number {
   return match[2] === 'us' ? value / 1000 : match[2] === 's' ? value * 1000 : value;
 }
 
-function wrk(name: string, url: string, opts: { token?: string; body?: string }, work: string): Run {
-  const script = path.join(work, `${name}.lua`);
-  // Counts answers that are not a success, so a refused token cannot pass for speed.
+interface Load {
+  name: string;
+  url: string;
+  token?: string;
+  body?: Buffer;
+  /** the answer is an envelope that must say success */
+  envelope?: boolean;
+}
+
+function wrk(load: Load): Run {
+  const script = path.join(work, `${load.name}.lua`);
   const lines = [
     'local threads = {}',
     'function setup(thread) table.insert(threads, thread) end',
     'function init(args) refused = 0 end',
-    'function response(status, headers, body) if not body:find(\'"success":true\', 1, true) then refused = refused + 1 end end',
     'function done(summary, latency, requests) local n = 0 for _, t in ipairs(threads) do n = n + t:get("refused") end io.write("refused: " .. n .. "\\n") end',
     'wrk.headers["Content-Type"] = "application/json"',
   ];
-  if (opts.token) lines.push(`wrk.headers["Authorization"] = "Bearer ${opts.token}"`);
-  if (opts.body !== undefined) {
-    lines.push('wrk.method = "POST"', `wrk.body = ${JSON.stringify(opts.body)}`, `wrk.headers["Content-Type"] = "multipart/form-data; boundary=${BOUNDARY}"`);
+  // Counts answers that are not a success, so a refused token cannot pass for speed.
+  if (load.envelope !== false) lines.push('function response(status, headers, body) if not body:find(\'"success":true\', 1, true) then refused = refused + 1 end end');
+  if (load.token) lines.push(`wrk.headers["Authorization"] = "Bearer ${load.token}"`);
+  if (load.body !== undefined) {
+    lines.push('wrk.method = "POST"', `wrk.body = ${JSON.stringify(load.body.toString('latin1'))}`, `wrk.headers["Content-Type"] = "multipart/form-data; boundary=${BOUNDARY}"`);
   }
   fs.writeFileSync(script, lines.join('\n'));
   const args = ['-t', values.threads!, '-c', String(connections), '--latency', '-s', script];
-  spawnSync('wrk', [...args, '-d', '3s', url]); // warm-up: the first seconds run before the code is optimised
-  const out = spawnSync('wrk', [...args, '-d', `${seconds}s`, url], { encoding: 'utf8' }).stdout;
+  spawnSync('wrk', [...args, '-d', '2s', load.url]); // warm-up: the first seconds run before the code is optimised
+  const out = spawnSync('wrk', [...args, '-d', `${seconds}s`, load.url], { encoding: 'utf8' }).stdout;
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
   const p99 = toMs(/99%\s+(\S+)/.exec(out)?.[1] ?? '');
-  if (!Number.isFinite(rps) || !Number.isFinite(p99)) console.error(`could not read the wrk output of ${name}:\n${out}`);
+  if (!Number.isFinite(rps) || !Number.isFinite(p99)) console.error(`could not read the wrk output of ${load.name}:\n${out}`);
   const refused = Number(/refused: (\d+)/.exec(out)?.[1] ?? 0);
   const errors = [/Non-2xx or 3xx responses: (\d+)/.exec(out)?.[0], /Socket errors: .*/.exec(out)?.[0], refused ? `${refused} not success` : '']
     .filter(Boolean)
     .join('; ');
-  return { name, rps, p99ms: p99, errors };
+  return { rps, p99ms: p99, errors };
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-bench-'));
+const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+
 try {
-  const origin = await start(['src/main.ts'], { PORT: '0', HOST: '127.0.0.1', DATA_DIR: path.join(work, 'data'), LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' });
-  const api = `${origin}/talvino/api/`;
+  // ---- the data: an adult with children, one with a photo, one with a long summary -----------
+  let server = await startServer();
+  const api = `${server.origin}/talvino/api/`;
   const email = 'bench@example.org';
   await call(`${api}register?language=en`, { first_name: 'B', last_name: 'N', email, password: 'bench-pass', job_id: '', workplace_id: '', dob: '' });
-  const outbox = path.join(work, 'data', 'outbox');
+  const outbox = path.join(dataDir, 'outbox');
   const mail = fs.readdirSync(outbox).find((f) => f.endsWith('.json'))!;
   const code = /(\d{4})/.exec(JSON.parse(fs.readFileSync(path.join(outbox, mail), 'utf8')).text)![1]!;
   await call(`${api}verify?language=en`, { code, email });
   const token = (await call(`${api}login?language=en`, { email, password: 'bench-pass' })).json.result.token as string;
+  const photo = fs.readFileSync(path.join(SERVER_DIR, 'public', 'user-no-image.jpeg'));
   for (let i = 1; i <= 5; i++) {
-    await call(`${api}add-child?language=en`, {
-      full_name: `Child ${i}`,
-      dob: '2018-01-01',
-      gender: i % 2 ? 'Male' : 'Female',
-      class_name: '',
-      grade: 'G1',
-      diagnosis_id: '1',
-      target_skill_id: '[{"id":1},{"id":2}]',
-      profile_image: 'null',
-    }, token);
+    const child = { full_name: `Child ${i}`, dob: '2018-01-01', gender: i % 2 ? 'Male' : 'Female', class_name: '', grade: 'G1', diagnosis_id: '1', target_skill_id: '[{"id":1},{"id":2}]' };
+    if (i === 1) await call(`${api}add-child?language=en`, child, token, { name: 'profile_image', data: photo });
+    else await call(`${api}add-child?language=en`, { ...child, profile_image: 'null' }, token);
   }
-  const childId = String((await call(`${api}child-list?language=en`, { token }, token)).json.result.data[0].id);
-  const listUrl = `${api}activity-list?activity_type=1&type=1&language=en`;
-  const listBody = (await call(listUrl, undefined, token)).text;
+  const children = (await call(`${api}child-list?language=en`, { token }, token)).json.result.data as { id: number; profile_image: string }[];
+  const photoChild = children.find((c) => !/user-no-image|userCircle/.test(c.profile_image))!;
+  const [postChild, summaryChild] = children.filter((c) => c !== photoChild).map((c) => String(c.id));
+  const result = (childId: string) => ({ child_id: childId, points: '3', total_points: '5', activity_type: '1', type: '1', activity_id: '111', game_type: '1', playing_date: '2024-01-01' });
+  for (let sent = 0; sent < SUMMARY_ROWS; sent += 100) {
+    await Promise.all(Array.from({ length: Math.min(100, SUMMARY_ROWS - sent) }, () => call(`${api}activity-result-post?language=en`, result(summaryChild!), token)));
+  }
+  const activityList = `${api}activity-list?activity_type=1&type=1&language=en`;
+  const listBody = (await call(activityList, undefined, token)).text;
+  const summaryBody = (await call(`${api}activity-result?child_id=${summaryChild}&type=1&language=en`, undefined, token)).text;
+  const picture = `${server.origin}/talvino/public/uploads/activity/pictures/boy-drinking.png`;
+  const photoBytes = (await (await fetch(photoChild.profile_image)).arrayBuffer()).byteLength;
   const bodyFile = path.join(work, 'body.json');
   fs.writeFileSync(bodyFile, listBody);
-  const bare = await start(['bench/bare.ts'], { BENCH_BODY_FILE: bodyFile });
+  const hasWeb = fs.existsSync(path.join(REPO_DIR, 'dist', 'index.html'));
 
-  // The bare server is measured before and after the others, and their mean taken: the machine
-  // may be busier at one moment than at another.
-  const runs = [
-    wrk('bare node:http', `${bare}/`, {}, work),
-    wrk('activity-list', listUrl, { token }, work),
-    wrk('child-list', `${api}child-list?language=en`, { token, body: multipartBody({ token }) }, work),
-    wrk(
-      'activity-result-post',
-      `${api}activity-result-post?language=en`,
-      {
-        token,
-        body: multipartBody({ child_id: childId, points: '3', total_points: '5', activity_type: '1', type: '1', activity_id: '111', game_type: '1', playing_date: '2024-01-01' }),
-      },
-      work,
-    ),
-    wrk('bare node:http again', `${bare}/`, {}, work),
+  const loads: Load[] = [
+    { name: 'activity-list', url: activityList, token },
+    { name: 'child-list', url: `${api}child-list?language=en`, token, body: multipartBody({ token }) },
+    { name: 'child-info', url: `${api}child-info?child_id=${photoChild.id}&language=en`, token },
+    ...(hasWeb ? [{ name: 'index.html', url: `${server.origin}/`, envelope: false }] : []),
+    { name: 'a picture (static)', url: picture, envelope: false },
+    { name: 'a photo', url: photoChild.profile_image, envelope: false },
+    { name: 'result posts', url: `${api}activity-result-post?language=en`, token, body: multipartBody(result(postChild!)) },
+    { name: `summary, ${SUMMARY_ROWS} rows`, url: `${api}activity-result?child_id=${summaryChild}&type=1&language=en`, token },
   ];
-  const bareRps = (runs[0]!.rps + runs.at(-1)!.rps) / 2;
-  const load = os.loadavg().map((l) => l.toFixed(1)).join(' ');
-  console.log(`\n${connections} connections, ${seconds} s each, one server process, answer of activity-list ${listBody.length} bytes`);
-  console.log(`${os.cpus().length} cores, load average ${load}${raised ? ', servers at nice -10' : ''}; ratios against the mean of the two bare runs\n`);
-  console.log('endpoint               req/s     p99 ms   ratio to bare');
-  for (const r of runs) {
-    console.log(`${r.name.padEnd(22)} ${r.rps.toFixed(0).padStart(7)}  ${r.p99ms.toFixed(2).padStart(8)}   ${(r.rps / bareRps).toFixed(2)}${r.errors ? `   (${r.errors})` : ''}`);
+
+  // ---- throughput, in rounds; the bare server before and after each round -----------------
+  const bare = await start('bench/bare.mjs', { PORT: String(nextPort++), BENCH_BODY_FILE: bodyFile }, '/');
+  const table = new Map<string, { ratio: number[]; rps: number[]; p99: number[]; errors: string[] }>();
+  for (let round = 1; round <= rounds; round++) {
+    console.error(`round ${round} of ${rounds}`);
+    const before = wrk({ name: 'bare', url: `${bare.origin}/`, envelope: false });
+    const runs = loads.map((load) => [load.name, wrk(load)] as const);
+    const after = wrk({ name: 'bare', url: `${bare.origin}/`, envelope: false });
+    const bareRps = (before.rps + after.rps) / 2;
+    for (const [name, run] of [['bare node:http', { ...before, rps: bareRps }] as const, ...runs]) {
+      const row = table.get(name) ?? { ratio: [], rps: [], p99: [], errors: [] };
+      row.ratio.push(run.rps / bareRps);
+      row.rps.push(run.rps);
+      row.p99.push(run.p99ms);
+      if (run.errors) row.errors.push(run.errors);
+      table.set(name, row);
+    }
   }
+  await bare.stop();
+
+  // ---- start to first answer, on the data folder as it now stands --------------------------
+  const startTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    await server.stop();
+    server = await startServer();
+    startTimes.push(server.startMs);
+  }
+
+  // ---- what a browser loads ---------------------------------------------------------------
+  let visits = 'no web build (npm run build:web in the repository root)';
+  if (hasWeb) {
+    const measured = spawnSync(process.execPath, ['--import', 'tsx', 'e2e/visitWeight.ts', server.origin], { cwd: REPO_DIR, encoding: 'utf8' });
+    if (measured.status === 0) {
+      const { firstVisitBytes, secondVisitAsked } = JSON.parse(measured.stdout) as { firstVisitBytes: number; secondVisitAsked: string[] };
+      visits = `first visit ${(firstVisitBytes / 1e6).toFixed(2)} MB (target <= 0.7); second visit asks for ${JSON.stringify(secondVisitAsked)} (target ["/"])`;
+    } else visits = `not measured: ${measured.stderr.trim().split('\n').at(-1)}`;
+  }
+  await server.stop();
+
+  // ---- the report -------------------------------------------------------------------------
+  const postgres = isPostgresUrl(database.url);
+  const targets: Record<string, string> = postgres
+    ? { 'activity-list': 'ratio >= 0.3', 'child-info': 'ratio >= 0.25', 'index.html': 'ratio >= 0.4', 'a photo': 'ratio >= 0.3', [`summary, ${SUMMARY_ROWS} rows`]: 'p99 <= 150 ms' }
+    : {
+        'activity-list': 'ratio >= 0.5, p99 < 15 ms',
+        'child-list': 'ratio >= 0.45, p99 < 15 ms',
+        'child-info': 'ratio >= 0.4, p99 < 15 ms',
+        'index.html': 'ratio >= 0.4',
+        'a photo': 'ratio >= 0.3',
+        'result posts': '>= 2000 req/s',
+        [`summary, ${SUMMARY_ROWS} rows`]: 'p99 <= 150 ms',
+      };
+  const load = os.loadavg().map((l) => l.toFixed(1)).join(' ');
+  console.log(`\n${postgres ? 'PostgreSQL' : 'SQLite'}; ${connections} connections, ${seconds} s a run, medians of ${rounds} rounds; shipped settings (LOG_LEVEL info, log to a file), compiled server`);
+  console.log(`${os.cpus().length} cores, load average ${load}${raised ? ', servers at nice -10' : ''}; ratio: req/s against the mean of the bare runs before and after each round`);
+  console.log(`answers: activity-list ${listBody.length} bytes, summary ${summaryBody.length} bytes, photo ${photoBytes} bytes\n`);
+  console.log(`${'figure'.padEnd(22)} ${'req/s'.padStart(7)} ${'p99 ms'.padStart(8)} ${'ratio'.padStart(6)}   target`);
+  for (const [name, row] of table) {
+    const errors = row.errors.length ? `   (${row.errors.join(' | ')})` : '';
+    console.log(
+      `${name.padEnd(22)} ${median(row.rps).toFixed(0).padStart(7)} ${median(row.p99).toFixed(2).padStart(8)} ${median(row.ratio).toFixed(2).padStart(6)}   ${targets[name] ?? ''}${errors}`,
+    );
+  }
+  console.log(`start to first answer  ${median(startTimes).toFixed(0)} ms (target <= 600; runs ${startTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`web app                ${visits}`);
 } finally {
-  stopAll();
+  for (const child of started) child.kill('SIGTERM');
+  await database.drop();
   fs.rmSync(work, { recursive: true, force: true });
 }
