@@ -33,6 +33,13 @@ export async function saveResult(db: Db, adultId: number, result: NewResult): Pr
 const summary = read<{ child_id: number; game_type: number }, Pick<ResultRow, 'type' | 'result_points' | 'created_at'>>(
   'select type, result_points, created_at from results where child_id = :child_id and game_type = :game_type order by id desc',
 );
+// Results are only ever added: the newest id tells whether a rendered summary still holds.
+const newest = read<{ child_id: number }, { id: number | null }>('select max(id) as id from results where child_id = :child_id');
+
+/** The id of the child's newest result, 0 for none: the version of the child's summaries. */
+export async function newestResultId(db: Db, childId: number): Promise<number> {
+  return (await db.read(newest, { child_id: childId }))[0]?.id ?? 0;
+}
 
 /**
  * The child summary's answer, written straight from the rows: the rows are numbers and ISO

@@ -1,6 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { inspect, startTestServer, type TestServer } from '../testing/harness.ts';
+import { buildApp } from '../app.ts';
+import { fixtureSets } from '../testing/fixtures.ts';
 import { childForm, get, post, signUp } from '../testing/api.ts';
 
 const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({
@@ -74,6 +76,50 @@ describe('activities, help texts and saved results', () => {
     assert.ok(!Number.isNaN(Date.parse(pronouns[0].created_at)));
     const body = (await get(server.app, `activity-result?child_id=${childId}&type=2&language=en`, token)).result.data;
     assert.deepEqual(body.map((r: { result_points: number }) => r.result_points), [100]);
+  });
+
+  test('a summary shown once shows a result posted through another server process', async () => {
+    const summary = async () => (await get(server.app, `activity-result?child_id=${childId}&type=1&language=en`, token)).result.data.length;
+    const before = await summary();
+    assert.equal(await summary(), before);
+    const second = await buildApp(server.settings, { activitySets: fixtureSets });
+    try {
+      assert.equal((await post(second, 'activity-result-post', resultForm(childId), token)).success, true);
+    } finally {
+      await second.close();
+    }
+    assert.equal(await summary(), before + 1);
+  });
+
+  test('the summary of a child with 5,000 results answers 16 requests at once within 150 ms each', async (t) => {
+    const own = await signUp(server, 'many@example.org');
+    await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, own);
+    const child = Number((await post(server.app, 'child-list', {}, own)).result.data[0].id);
+    const db = inspect(server.settings.databaseUrl);
+    try {
+      const row = (i: number) => ({ child_id: child, points: i % 10, total_points: 10, activity_type: 1, type: 1 + (i % 3), activity_id: 1, game_type: 1, playing_date: '2024-01-01', result_points: (i % 10) * 10, created_at: new Date(1.7e12 + i * 1000).toISOString() });
+      for (let from = 0; from < 5000; from += 500) await db.insertInto('results').values(Array.from({ length: 500 }, (_, i) => row(from + i))).execute();
+    } finally {
+      await db.destroy();
+    }
+    const url = `/talvino/api/activity-result?child_id=${child}&type=1&language=en`;
+    const times: number[] = [];
+    const sizes = new Set<number>();
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(
+        Array.from({ length: 16 }, async () => {
+          const start = performance.now();
+          const res = await server.app.inject({ url, headers: { authorization: `Bearer ${own}` } });
+          times.push(performance.now() - start);
+          sizes.add(res.rawPayload.length);
+        }),
+      );
+    }
+    assert.equal(sizes.size, 1, 'the same answer every time');
+    assert.equal((await get(server.app, url.slice('/talvino/api/'.length), own)).result.data.length, 5000);
+    const p99 = times.sort((a, b) => a - b)[Math.floor(times.length * 0.99)]!;
+    t.diagnostic(`p99 ${p99.toFixed(1)} ms`);
+    assert.ok(p99 <= 150, `p99 ${p99.toFixed(0)} ms`);
   });
 
   test('result refusals', async () => {

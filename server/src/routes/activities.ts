@@ -5,7 +5,8 @@ import { ok, refuse } from '../http/envelope.ts';
 import { dateField, integerText } from '../http/fields.ts';
 import { pairKey } from '../seed/catalog.ts';
 import { childIdOf } from '../children/records.ts';
-import { resultPoints, saveResult, summaryJson } from '../activities/results.ts';
+import { newestResultId, resultPoints, saveResult, summaryJson } from '../activities/results.ts';
+import { answerCache } from '../http/answerCache.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
 
@@ -28,6 +29,9 @@ const pairQuery = z.object({ activity_type: z.string().default(''), type: z.stri
 
 /** Activity contents, help texts and the saved results. */
 export function activityRoutes(route: RouteFn, ctx: AppContext) {
+  // A summary is made again only when the child has a newer result.
+  const summaries = answerCache<string>({ entries: 10_000, bytes: 64 * 1024 * 1024 });
+
   // Both answers depend only on the pair asked for; they are made once.
   const lists = new Map<string, PreparedJson>();
   for (const [key, data] of ctx.catalog.activities) lists.set(key, PreparedJson.of({ success: true, message: '', result: { data } }));
@@ -64,7 +68,9 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
     query: z.object({ child_id: z.string().default(''), type: z.enum(['1', '2']).default('1') }),
     async handle({ lang, child, query }) {
       if (!child) return refuse(lang, 'child_not_found');
-      return new PreparedJson(await summaryJson(ctx.db, child.id, Number(query.type)));
+      const key = `${child.id}:${query.type}`;
+      const version = await newestResultId(ctx.db, child.id);
+      return summaries.through(key, version, async () => new PreparedJson(await summaryJson(ctx.db, child.id, Number(query.type))));
     },
   });
 

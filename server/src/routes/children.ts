@@ -3,7 +3,7 @@ import type { AppContext } from '../context.ts';
 import { ok, refuse, type Envelope } from '../http/envelope.ts';
 import type { Language } from '../http/messages.ts';
 import { addChild, childIdOf, childrenOf, childRecord, updateChild, type ChildFields } from '../children/records.ts';
-import { childListCache } from '../children/listCache.ts';
+import { answerCache } from '../http/answerCache.ts';
 import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { childFields, parseSkills, photoChoice, type PhotoChoice } from '../children/form.ts';
 import { removePhoto, savePhoto } from '../uploads/photoStore.ts';
@@ -11,7 +11,7 @@ import { hasEntry } from './lists.ts';
 
 /** The adult's children: list, record, add and edit. */
 export function childRoutes(route: RouteFn, ctx: AppContext) {
-  const lists = childListCache();
+  const lists = answerCache<number>({ entries: 10_000, bytes: 64 * 1024 * 1024 });
 
   /** Checks the parts both forms share; a refusal, or the skill ids. */
   function checkChild(lang: Language, form: { diagnosis_id: number; target_skill_id: string }): Envelope | number[] {
@@ -43,12 +43,10 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
     path: 'child-list',
     signedIn: true,
     async handle({ adult }) {
-      const cached = lists.get(adult.id, adult.childrenVersion);
-      if (cached) return cached;
-      const rows = await childrenOf(ctx.db, adult.id);
-      const answer = PreparedJson.of({ success: true, message: '', result: { data: rows.map((row) => childRecord(ctx, row)) } });
-      lists.set(adult.id, adult.childrenVersion, answer);
-      return answer;
+      return lists.through(adult.id, adult.childrenVersion, async () => {
+        const rows = await childrenOf(ctx.db, adult.id);
+        return PreparedJson.of({ success: true, message: '', result: { data: rows.map((row) => childRecord(ctx, row)) } });
+      });
     },
   });
 
