@@ -145,11 +145,21 @@ function openHand(look: Look, c: Pt, side: number): string {
 }
 
 /** An ear seen from the front, its back edge towards the face (`side` 1: the ear on the screen-right). */
+function earPath(cx: number, cy: number, r: number, side: number, d: string, attrs: string): string {
+  const k = r / 48;
+  return `<path d="${d}" transform="translate(${f(cx)} ${f(cy)}) scale(${f(side * k)} ${f(k)})" ${attrs}/>`;
+}
+
+/** The outer shape of `boardEar`. */
+function earOutline(cx: number, cy: number, r: number, side: number, attrs: string): string {
+  return earPath(cx, cy, r, side, 'M-30 -52 C8 -66 40 -38 34 -2 C31 20 16 28 12 44 C8 60 -12 64 -22 52 L-34 36 Z', attrs);
+}
+
 function boardEar(look: Look, cx: number, cy: number, r: number, side: number): string {
   const k = r / 48;
-  const g = (d: string, attrs: string) => `<path d="${d}" transform="translate(${f(cx)} ${f(cy)}) scale(${f(side * k)} ${f(k)})" ${attrs}/>`;
+  const g = (d: string, attrs: string) => earPath(cx, cy, r, side, d, attrs);
   return (
-    g('M-30 -52 C8 -66 40 -38 34 -2 C31 20 16 28 12 44 C8 60 -12 64 -22 52 L-34 36 Z', `fill="${look.skin}" stroke="${ink}" stroke-width="${f(OUT / k)}" stroke-linejoin="round"`) +
+    earOutline(cx, cy, r, side, `fill="${look.skin}" stroke="${ink}" stroke-width="${f(OUT / k)}" stroke-linejoin="round"`) +
     g('M-16 -14 C0 -16 6 2 -6 14 C-14 20 -20 6 -16 -14 Z', `fill="${ink}" opacity="0.16"`) +
     g('M-20 -36 C6 -44 22 -20 16 2 C12 18 2 20 -2 36', `fill="none" stroke="${ink}" stroke-width="${f(5.5 / k)}" stroke-linecap="round" opacity="0.7"`) +
     g('M-18 -46 C0 -52 20 -44 26 -26', `fill="none" stroke="${white}" stroke-width="${f(6 / k)}" stroke-linecap="round" opacity="0.5"`)
@@ -309,7 +319,13 @@ function headBoard(look: Look, holes: HoleSpec[], figW: number, figH: number, ke
     }
     return s;
   };
-  const earPiece = (p: Pt, side: number) => boardEar(look, p[0], p[1], fc.earR, side);
+  // a placed piece is drawn over the face: the ear stops at the face's outline, so it looks tucked behind
+  const earPiece = (p: Pt, side: number) => {
+    const [rx, ry] = [fc.rx + OUT / 2, fc.ry + OUT / 2];
+    const outside = `M${p[0] - 300} ${p[1] - 300} h600 v600 h-600 Z M${cx - rx} ${fc.cy} A${rx} ${ry} 0 1 0 ${cx + rx} ${fc.cy} A${rx} ${ry} 0 1 0 ${cx - rx} ${fc.cy} Z`;
+    const faceEdge = `<clipPath id="earShape${side}">${earOutline(p[0], p[1], fc.earR, side, '')}</clipPath><ellipse cx="${cx}" cy="${fc.cy}" rx="${fc.rx}" ry="${fc.ry}" fill="none" stroke="${ink}" stroke-width="${OUT}" clip-path="url(#earShape${side})"/>`;
+    return `<clipPath id="ear${side}"><path clip-rule="evenodd" d="${outside}"/></clipPath><g clip-path="url(#ear${side})">${boardEar(look, p[0], p[1], fc.earR, side)}</g>` + faceEdge;
+  };
   const eyePiece = (p: Pt, side: number) => `<ellipse cx="${p[0]}" cy="${p[1]}" rx="38" ry="42" fill="${white}" stroke="${ink}" stroke-width="6"/>` + eye(look, p[0] + 2, p[1] + 4, 24, false, side);
   const nosePiece = (p: Pt) => boardNose(look, p[0], p[1]);
   const mouthPiece = (p: Pt) => mouth('open', p[0], p[1] - 14, fc.mouthW);
