@@ -240,15 +240,32 @@ describe('primeService answers', () => {
     expect(loader).toEqual([true, true, false, false]);
   });
 
-  it('leaves a screen that was left alone when its answer arrives', async () => {
+  // The adult leaves the calling screen while its request runs: what belongs to that screen
+  // (its busy flag, its route away) is skipped, what is the adult's still happens.
+  it.each<[string, unknown, string[]]>([
+    ['a sign-out still signs out', { success: false, code: 460 }, ['loader true', 'open Logout']],
+    [
+      'a success still flashes, and leads nowhere',
+      { success: true, message: 'Saved' },
+      ['loader true', 'flash Saved'],
+    ],
+    ['a refusal does nothing', { success: false, message: 'No' }, ['loader true']],
+  ])('after the screen was left, %s', async (_case, body, expected) => {
     let active = true;
     globalThis.fetch = jest.fn(async () => {
       active = false; // the user leaves while the request runs
-      return { text: async () => '{"success":false,"code":460}' };
+      return { text: async () => JSON.stringify(body) };
     }) as unknown as typeof fetch;
-    const value = await primeService(handle({ active: () => active }).screen, 'x', 'get', {}, 'Home');
-    expect(value).toEqual({ success: false, code: 460 });
-    expect(events).toEqual(['loader true']);
+    const value = await primeService(
+      handle({ active: () => active }).screen,
+      'x',
+      'post',
+      new FormData(),
+      'Home',
+      true,
+    );
+    expect(value).toEqual(body);
+    expect(events).toEqual(expected);
   });
 });
 
@@ -292,6 +309,34 @@ describe('primeService redirect in a real stack', () => {
   it('opens a route the stack does not hold on top', async () => {
     const { names } = await stackAfterRedirect(['ChildDetails'], 'Pronouns');
     expect(names).toEqual(['ChildDetails', 'ActivityHimOne', 'Pronouns']);
+  });
+
+  it('signs out through the navigator of a screen that was already left', async () => {
+    const ref = createNavigationContainerRef<StackParamList>();
+    const routes = [{ name: 'ChildDetails' as const }, { name: 'ActivityHimOne' as const }];
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {(['ChildDetails', 'ActivityHimOne', 'Logout'] as const).map((name) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    let answer: (text: string) => void = () => undefined;
+    globalThis.fetch = jest.fn(
+      () => new Promise((done) => (answer = (text) => done({ text: async () => text }))),
+    ) as unknown as typeof fetch;
+    const activity = { ...screens.ActivityHimOne!, isActive: () => false };
+    const request = primeService(activity, 'x', 'post', new FormData());
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('ChildDetails');
+    await act(async () => {
+      answer('{"success":false,"code":460}');
+      await request;
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('Logout');
   });
 });
 

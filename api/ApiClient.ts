@@ -6,12 +6,19 @@ import { AppConfig } from './AppConfig';
 import { encodeQuery, type QueryRecord } from './encodeQuery';
 import { RequestFailure } from './failure';
 import { isSignOut } from './signOut';
+import type { ResponseEnvelope } from './types';
 
 export { encodeQuery, type QueryRecord } from './encodeQuery';
 export { isFailure, RequestFailure } from './failure';
 export { isSignOut } from './signOut';
 
 export type ScreenNavigation = Pick<AppNavigation, 'navigate'>;
+
+// What primeService returns: the server's envelope, or the failure value. Read as an envelope,
+// the failure has every field absent, so its `success` is neither true nor false.
+export type ServerAnswer<R = unknown> =
+  | ResponseEnvelope<R>
+  | (RequestFailure & { success?: undefined; message?: undefined; result?: undefined; code?: undefined });
 
 // The calling screen: its busy flag, its navigator, and whether it is still on show (answers
 // arriving after the screen was left change nothing on it).
@@ -38,8 +45,10 @@ function bearer(token: string | null): string {
   return `Bearer ${token}`; // an absent token goes out as "Bearer null"
 }
 
-// The body parsed as JSON, whatever the status code; a body that is no JSON throws.
-async function send(path: string, init: RequestInit): Promise<unknown> {
+// The body parsed as JSON, whatever the status code; a body that is no JSON throws. Every
+// answer of the server is an envelope; a bare JSON value (false, a number, a text) reads as one
+// with every field absent.
+async function send<R>(path: string, init: RequestInit): Promise<ResponseEnvelope<R>> {
   const response = await fetch(AppConfig.APIURL + path, init);
   return JSON.parse(await response.text());
 }
@@ -57,7 +66,7 @@ function getRequest(path: string, params: unknown, headers: Record<string, strin
   ];
 }
 
-export async function primeService(
+export async function primeService<R = unknown>(
   screen: ScreenHandle,
   path: string,
   method = 'get',
@@ -65,7 +74,7 @@ export async function primeService(
   redirectRoute: BareRoute | '' = '',
   showSuccess = false,
   showLoader = true,
-): Promise<unknown> {
+): Promise<ServerAnswer<R>> {
   const setLoader = (loader: boolean) => {
     if (screen.isActive()) screen.setLoader(loader);
   };
@@ -87,14 +96,15 @@ export async function primeService(
   }
   if (showLoader) setLoader(true);
   try {
-    const body = (await send(...request)) as { success?: unknown; code?: unknown; message?: unknown };
+    const body = await send<R>(...request);
     const succeeded = body.success; // a null body has nothing to read: it ends as a failure
     setLoader(false);
-    if (!screen.isActive()) return body;
     if (succeeded) {
       // A route already in the stack is gone back to rather than stacked a second time; a
-      // route of the other branch still opens that branch (the root switch takes it).
-      if (redirectRoute !== '') goBackTo(navigatorOf(screen), redirectRoute);
+      // route of the other branch still opens that branch (the root switch takes it). The
+      // route leads away from the calling screen: once the adult has left that screen
+      // themselves, they stay where they went. The message is still for them.
+      if (redirectRoute !== '' && screen.isActive()) goBackTo(navigatorOf(screen), redirectRoute);
       if (showSuccess) Success(body.message);
     } else if (isSignOut(body)) {
       navigatorOf(screen).navigate('Logout');
@@ -112,36 +122,38 @@ function navigatorOf(screen: ScreenHandle): ScreenNavigation {
 }
 
 // A request with the bearer token (GET) or the language (POST), nothing else: no busy flag, no
-// route, no sign-out. Undefined when the request fails.
-export async function getAPiServiceWithAuth(
+// route, no sign-out. Undefined when the request fails or the body is JSON null.
+export async function getAPiServiceWithAuth<R = unknown>(
   _screen: ScreenHandle | null,
   path: string,
   method = 'get',
   params: RequestParams = {},
-): Promise<unknown> {
+): Promise<ResponseEnvelope<R> | undefined> {
   try {
     const token = await store.getItem('userToken');
     if (method === 'post') {
-      return await send(`${path}?language=${language()}`, {
+      const body = await send<R>(`${path}?language=${language()}`, {
         method: 'POST',
         headers: { Accept: 'application/json' },
         body: params as FormData,
       });
+      return body ?? undefined;
     }
-    return await send(...getRequest(path, params, { Authorization: bearer(token) }));
+    return (await send<R>(...getRequest(path, params, { Authorization: bearer(token) }))) ?? undefined;
   } catch {
     return undefined;
   }
 }
 
-// A bare GET: no headers, no token, no language. Undefined when the request fails.
-export async function getAPiService(
+// A bare GET: no headers, no token, no language. Undefined when the request fails or the body
+// is JSON null.
+export async function getAPiService<R = unknown>(
   _screen: ScreenHandle | null,
   path: string,
   _unused?: unknown,
-): Promise<unknown> {
+): Promise<ResponseEnvelope<R> | undefined> {
   try {
-    return await send(path, { method: 'GET' });
+    return (await send<R>(path, { method: 'GET' })) ?? undefined;
   } catch {
     return undefined;
   }

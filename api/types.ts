@@ -3,7 +3,7 @@
 
 // Every answer of the server. `success` is read for truth, `code` 460 signs the user out.
 export interface ResponseEnvelope<R = unknown> {
-  success: unknown;
+  success?: unknown;
   message?: string;
   result?: R;
   code?: number | string;

@@ -11,10 +11,9 @@ interface StartUpValues {
 // happens (no answer, no result, a refused write) it ends without throwing; the caller then
 // shows the tree. Nothing reads these keys back.
 export async function baseUrl(root: ScreenHandle): Promise<void> {
-  const answer = await primeService(root, 'base-url', 'GET', {}, '', false, true);
-  if (!answer) return;
+  const { result } = await primeService<StartUpValues | null>(root, 'base-url', 'GET', {}, '', false, true);
+  if (!result) return;
   try {
-    const result = (answer as { result?: StartUpValues }).result as StartUpValues;
     await store.setItem('AppUrl', result.base_url);
     await store.setItem('ApiUrl', result.base_url);
     await store.setItem('profile', result.profile);

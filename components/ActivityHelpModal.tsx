@@ -23,10 +23,8 @@ export interface ActivityHelpModalProps {
   currentActivityType: StoredActivityRecord | null | undefined;
 }
 
-interface InfoAnswer {
-  success?: unknown;
-  result?: { info?: string; arabic_info?: string };
-}
+// The `result` of `activity-info`.
+type InfoResult = { info?: string; arabic_info?: string } | null;
 
 // The help text of the activity on screen, asked of the server whenever the
 // drawer hands over a new record.
@@ -48,10 +46,10 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
     // A record without both numbers names no activity: there is nothing to ask.
     if (!record || record.activityType == null || record.type == null) return;
     const getInfo = async () => {
-      const answer = (await getAPiServiceWithAuth(null, 'activity-info', 'get', {
+      const answer = await getAPiServiceWithAuth<InfoResult>(null, 'activity-info', 'get', {
         activity_type: record.activityType,
         type: record.type,
-      })) as InfoAnswer | undefined;
+      });
       if (!mounted.current || answer?.success !== true) return;
       setInfo(answer.result?.info ?? '');
       setArabicInfo(answer.result?.arabic_info ?? '');

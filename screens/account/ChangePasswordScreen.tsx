@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isFailure, isSignOut, primeService } from '../../api/ApiClient';
+import { isFailure, isSignOut, primeService, type ServerAnswer } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
@@ -22,7 +22,7 @@ import { SubmitPicture } from './SubmitPicture';
 // What a password change that did not succeed says. A refusal means the current password was
 // wrong; a sign-out (code 460) has already left the screen; no answer at all is not the
 // adult's doing and says so.
-export function changeFailureText(answer: unknown): string | null {
+export function changeFailureText(answer: ServerAnswer): string | null {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
   if (isSignOut(answer)) return null;
   return t('INCORRECTPWD');
@@ -39,8 +39,8 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
 
   useEffect(() => setLoader(false), [setLoader]);
 
-  // The form keeps the key; only while the loader is up may it go back.
-  useScreenBackKey(navigation, () => !loader);
+  // The key never leaves this screen, the form's nor the loader's: the header's arrow is the way back.
+  useScreenBackKey(navigation, () => true);
 
   const handleSubmitPress = async () => {
     const error = changePasswordFieldError({ oldPassword, newPassword, confirmPassword });
@@ -52,9 +52,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
     form.append('current_password', oldPassword);
     form.append('new_password', newPassword);
     form.append('token', String(await store.getItem('userToken')));
-    const answer = (await primeService(screen, 'change-password', 'post', form, 'MyAccount', true)) as {
-      success?: unknown;
-    };
+    const answer = await primeService(screen, 'change-password', 'post', form, 'MyAccount', true);
     if (answer.success) return;
     const text = changeFailureText(answer);
     if (text) Warning(text);

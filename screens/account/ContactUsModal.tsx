@@ -67,11 +67,10 @@ export function ContactUsModal({ visibleModal, close, userObj }: ContactUsModalP
     form.append('message', message);
     form.append('email', from.email);
     sending.current = true;
-    const answer = (await getAPiServiceWithAuth(null, 'contact-us', 'post', form)) as
-      { success?: unknown; message?: unknown } | undefined;
+    const answer = await getAPiServiceWithAuth(null, 'contact-us', 'post', form);
     sending.current = false;
     // A message that did not arrive keeps its text and the dialog, so nothing typed is lost.
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
       return;
     }

@@ -55,10 +55,7 @@ export default function ContactUsScreen({ navigation }: { navigation: AppNavigat
     form.append('name', name);
     form.append('message', message);
     form.append('email', email);
-    const answer = (await primeService(screen, 'send-email', 'post', form)) as {
-      success?: unknown;
-      message?: unknown;
-    };
+    const answer = await primeService(screen, 'send-email', 'post', form);
     if (!screen.isActive()) return;
     if (answer.success) Success(answer.message);
     else if (answer.success === false) Warning(answer.message);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isFailure, primeService } from '../../api/ApiClient';
+import { isFailure, primeService, type ServerAnswer } from '../../api/ApiClient';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Warning } from '../../components/flash';
@@ -21,9 +21,9 @@ import { SubmitPicture } from './SubmitPicture';
 
 // What a failed reset says: the server's text, or the failure's own description when no answer
 // came back.
-export function resetFailureText(answer: unknown): unknown {
+export function resetFailureText(answer: ServerAnswer): string | undefined {
   if (isFailure(answer)) return answer.error instanceof Error ? answer.error.message : String(answer.error);
-  return (answer as { message?: unknown } | null)?.message;
+  return answer.message;
 }
 
 // The second step of password recovery: the mailed code and the new password twice.
@@ -70,9 +70,7 @@ export default function ForgotPasswordCodeScreen({
     form.append('email', email);
     form.append('verification_code', verification_code);
     form.append('password', password);
-    const answer = (await primeService(screen, 'reset-password', 'post', form, '', true)) as {
-      success?: unknown;
-    };
+    const answer = await primeService(screen, 'reset-password', 'post', form, '', true);
     if (!screen.isActive()) return;
     if (answer.success) {
       goBackTo(navigation, 'Login');

@@ -34,10 +34,7 @@ export default function ForgotPasswordScreen({ navigation }: { navigation: AppNa
     }
     const form = new FormData();
     form.append('email', email);
-    const answer = (await primeService(screen, 'forgot-password', 'post', form)) as {
-      success?: unknown;
-      message?: unknown;
-    };
+    const answer = await primeService(screen, 'forgot-password', 'post', form);
     if (!screen.isActive()) return;
     if (answer.success) {
       // the code screen reads the address back from the store

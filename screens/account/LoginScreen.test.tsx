@@ -92,13 +92,14 @@ describe('sign-in answers', () => {
     ]);
   });
 
-  it('counts the text "1" as verified', async () => {
-    fakeServer({ login: { success: true, result: { ...verified, is_email_verified: '1' } } });
+  // compared by value, not as text: any form of the number 1 is verified
+  it.each(['1', '1.0', ' 1'])('counts %p as verified', async (flag) => {
+    fakeServer({ login: { success: true, result: { ...verified, is_email_verified: flag } } });
     const view = await submit('ada@example.org', 'x');
     await waitFor(() => expect(view.current()?.name).toBe('HomeNew'));
   });
 
-  it.each([0, undefined])(
+  it.each([0, undefined, '0', '', 'yes', null])(
     'an unverified account (%p) goes to verification with the answer’s address and stores nothing',
     async (flag) => {
       fakeServer({

@@ -16,6 +16,7 @@ import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { isLoginEmail } from './emailPatterns';
+import { isEmailVerified } from './accountChecks';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The first check that fails, in the order the adult reads the form.
@@ -25,8 +26,6 @@ export function loginFieldError(email: string, password: string) {
   if (password === '') return 'PASSWORD_REQUIRED' as const;
   return null;
 }
-
-type Answer = { success?: unknown; message?: unknown; result?: Partial<LoginRecord> } | null;
 
 // Sign-in with e-mail and password; also the way to the settings, the tour,
 // registration and password recovery.
@@ -56,14 +55,13 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
     const form = new FormData();
     form.append('email', email);
     form.append('password', password);
-    const answer = (await primeService(screen, 'login', 'post', form)) as Answer;
+    const answer = await primeService<Partial<LoginRecord> | null>(screen, 'login', 'post', form);
     if (!screen.isActive()) return;
-    if (answer?.success) {
+    if (answer.success) {
       // a warning of an earlier, failed try no longer holds: it must not follow onto the next screen
       hideBanner();
       const record = answer.result ?? {};
-      // compared by value: the text "1" counts as verified too
-      if (String(record.is_email_verified) === '1') {
+      if (isEmailVerified(record.is_email_verified)) {
         await store.setItem('userToken', String(record.token));
         await store.setItem('userObj', JSON.stringify(record));
         await store.setItem('LoginSuccess', 'LoginSuccess');
@@ -71,7 +69,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
       } else {
         navigation.navigate('VerificationCode', { nonVerifyUser: true, email: record.email });
       }
-    } else if (answer !== null && answer.success === false) {
+    } else if (answer.success === false) {
       Warning(answer.message);
     } else {
       Warning(AppStrings.GLOBAL_ERROR_MESSAGE);

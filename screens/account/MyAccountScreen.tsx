@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isFailure, isSignOut, primeService } from '../../api/ApiClient';
+import { isFailure, isSignOut, primeService, type ServerAnswer } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { AccountRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -23,17 +23,15 @@ import { BirthDateField, useBirthDate } from './BirthDateField';
 import { FormPage } from './FormPage';
 import { SubmitPicture } from './SubmitPicture';
 
-type Answer = { success?: unknown; message?: unknown; code?: unknown; result?: Partial<AccountRecord> };
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const id = (value: unknown): EntryId =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '';
 
 // What a saved change that did not go through says; a sign-out (code 460) says nothing, the
 // client has already left the page.
-export function updateFailureText(answer: unknown): unknown {
+export function updateFailureText(answer: ServerAnswer): string | null | undefined {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
-  return isSignOut(answer) ? null : (answer as Answer | null)?.message;
+  return isSignOut(answer) ? null : answer.message;
 }
 
 // The signed-in adult's profile, loaded once when the page is made; changes go back to the
@@ -54,7 +52,7 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
     const myaccount = async () => {
       const form = new FormData();
       form.append('token', String(await store.getItem('userToken')));
-      const answer = (await primeService(screen, 'my-account', 'post', form)) as Answer;
+      const answer = await primeService<Partial<AccountRecord> | null>(screen, 'my-account', 'post', form);
       if (!screen.isActive()) return;
       if (answer.success) {
         const record = answer.result ?? {};
@@ -79,7 +77,7 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
       return;
     }
     const form = accountForm({ first_name, last_name, email, job_id, workplace_id, shownDob: birth.dob });
-    const answer = (await primeService(screen, 'update-myaccount', 'post', form, '', true)) as Answer;
+    const answer = await primeService(screen, 'update-myaccount', 'post', form, '', true);
     if (!screen.isActive() || answer.success) return;
     const failure = updateFailureText(answer);
     if (failure) Warning(failure);

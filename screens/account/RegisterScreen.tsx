@@ -70,10 +70,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
       workplace_id,
       shownDob: birth.dob,
     });
-    const answer = (await primeService(screen, 'register', 'post', form)) as {
-      success?: unknown;
-      message?: unknown;
-    };
+    const answer = await primeService(screen, 'register', 'post', form);
     if (!screen.isActive()) return;
     if (answer.success) navigation.navigate('VerificationCode', { email });
     else if (answer.success === false) Warning(answer.message);

@@ -69,10 +69,7 @@ export default function VerificationCodeScreen({
     const form = new FormData();
     form.append('code', verification_code);
     form.append('email', email);
-    const answer = (await primeService(screen, 'verify', 'post', form)) as {
-      success?: unknown;
-      message?: unknown;
-    };
+    const answer = await primeService(screen, 'verify', 'post', form);
     if (!screen.isActive()) return;
     if (answer.success) {
       setLoader(false);

@@ -101,3 +101,10 @@ export function contactScreenFieldError(form: ContactForm): TranslationKey | nul
   const { name, email, message } = contactChecks(form);
   return firstFailure([...name, ...message, ...email]);
 }
+
+// `is_email_verified` of a sign-in answer is 1 for a verified account. It is compared by value,
+// whatever form the server's driver gives it in: the number 1 and every text that reads as 1
+// ("1", "1.0") count; anything else, missing included, does not.
+export function isEmailVerified(flag: unknown): boolean {
+  return (typeof flag === 'number' || typeof flag === 'string') && Number(flag) === 1;
+}

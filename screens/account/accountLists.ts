@@ -17,9 +17,9 @@ export function useAccountLists(screen: ScreenHandle, { starred }: { starred: bo
 
   const load = useCallback(
     async (path: string, keep: (list: PickEntry[]) => void) => {
-      const answer = (await primeService(screen, path)) as { success?: unknown; result?: unknown } | null;
-      if (!screen.isActive() || !answer?.success) return;
-      if (Array.isArray(answer.result) && answer.result.length > 0) keep(answer.result as PickEntry[]);
+      const answer = await primeService<PickEntry[]>(screen, path);
+      if (!screen.isActive() || !answer.success) return;
+      if (Array.isArray(answer.result) && answer.result.length > 0) keep(answer.result);
     },
     [screen],
   );

@@ -134,13 +134,20 @@ describe('change password', () => {
     else expect((await screen.findByLabelText('New Password')).props.value).toBe('new one');
   });
 
-  it('keeps the back key while the form is shown', async () => {
+  it.each(['the form', 'the loader'])('keeps the back key while %s shows', async (shown) => {
     fakeServer({});
     const view = renderInStack(
       { ChangePassword: ChangePasswordScreen },
       { name: 'ChangePassword', below: ['Home'] },
     );
     await screen.findByLabelText('Current Password');
+    if (shown === 'the loader') {
+      global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch; // no answer yet
+      for (const field of ['Current Password', 'New Password', 'Confirm New Password'])
+        fireEvent.changeText(screen.getByLabelText(field), 'pw');
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(screen.queryByLabelText('Current Password')).toBeNull());
+    }
     act(() => {
       expect(pressBackKey()).toBe(true);
     });

@@ -36,12 +36,9 @@ async function typeList(
   screen: ReturnType<typeof useScreenHandle>['screen'],
   type: 'diagnosis' | 'target_skills',
 ): Promise<TitledEntry[] | null> {
-  const answer = (await primeService(screen, `common-type-list?type=${type}`, 'get', '')) as {
-    success?: unknown;
-    result?: unknown;
-  } | null;
-  if (!screen.isActive() || !answer?.success) return null;
-  return Array.isArray(answer.result) && answer.result.length > 0 ? (answer.result as TitledEntry[]) : null;
+  const answer = await primeService<TitledEntry[]>(screen, `common-type-list?type=${type}`, 'get', '');
+  if (!screen.isActive() || !answer.success) return null;
+  return Array.isArray(answer.result) && answer.result.length > 0 ? answer.result : null;
 }
 
 // What the add form and the edit form share: the fields, the two lists, the three pickers, the

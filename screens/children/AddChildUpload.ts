@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
+import type { ResponseEnvelope } from '../../api/types';
 import { Warning } from '../../components/flash';
 import { appendImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/photoBox';
@@ -98,13 +99,10 @@ export async function sendChildForm(
   screen: ScreenHandle,
   path: 'add-child' | 'update-child',
   form: FormData,
-): Promise<{ message?: unknown } | null> {
-  const answer = (await primeService(screen, path, 'post', form)) as {
-    success?: unknown;
-    message?: unknown;
-  } | null;
+): Promise<ResponseEnvelope | null> {
+  const answer = await primeService(screen, path, 'post', form);
   if (!screen.isActive()) return null;
-  if (answer?.success) return answer;
-  Warning(answer?.success === false ? answer.message : AppStrings.GLOBAL_ERROR_MESSAGE);
+  if (answer.success) return answer;
+  Warning(answer.success === false ? answer.message : AppStrings.GLOBAL_ERROR_MESSAGE);
   return null;
 }

@@ -12,9 +12,8 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
-import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
-import { DEFAULT_AVATAR, parseTargetSkills, requestChildInfo } from './childInfo';
+import { chosenChild, DEFAULT_AVATAR, parseTargetSkills, requestChildInfo } from './childInfo';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 interface ChildPage {
@@ -49,7 +48,7 @@ export default function ChildDetailsScreen({ navigation }: { navigation: AppNavi
   useEffect(() => screen.setLoader(false), [screen]);
 
   const getChildDetails = useCallback(async () => {
-    const id = String(await store.getItem('child_id'));
+    const id = await chosenChild();
     const record = await requestChildInfo(screen, id);
     if (!record) return; // the page keeps what it showed
     setChild({

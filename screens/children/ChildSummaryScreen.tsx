@@ -14,9 +14,8 @@ import { Empty } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
-import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
-import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
+import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { summaryDate } from './childDates';
 import { labImge, percentText } from './ChildSummaryRows';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -65,13 +64,13 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
 
   const getChildDetails = useCallback(async () => {
     // the child's card says nothing about the rows: its answer leaves the busy flag alone
-    const record = await requestChildInfo(busyFor(-1), String(await store.getItem('child_id')));
+    const record = await requestChildInfo(busyFor(-1), await chosenChild());
     if (record) setChild({ full_name: record.full_name ?? '', profile_image: record.profile_image });
   }, [busyFor]);
 
   const getActivityResults = useCallback(
     async (tab: Tab) => {
-      const childId = String(await store.getItem('child_id'));
+      const childId = await chosenChild();
       const request = ++latestRequest.current;
       setTabColours(
         tab === 1
@@ -80,13 +79,18 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
       );
       setActivityData([]);
       setLoader(true);
-      const answer = (await primeService(busyFor(request), 'activity-result', 'get', {
-        child_id: childId,
-        type: String(tab),
-      })) as { success?: unknown; result?: { data?: unknown } } | null;
-      if (!screen.isActive() || request !== latestRequest.current || !answer?.success) return;
+      const answer = await primeService<{ data?: ChildResultRecord[] } | null>(
+        busyFor(request),
+        'activity-result',
+        'get',
+        {
+          child_id: childId,
+          type: String(tab),
+        },
+      );
+      if (!screen.isActive() || request !== latestRequest.current || !answer.success) return;
       const data = answer.result?.data;
-      setActivityData(Array.isArray(data) ? (data as ChildResultRecord[]) : []);
+      setActivityData(Array.isArray(data) ? data : []);
       setLoader(false);
     },
     [screen, setLoader, busyFor],

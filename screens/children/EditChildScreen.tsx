@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Success } from '../../components/flash';
 import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
-import { store } from '../../platform/store';
 import { DEFAULT_PHOTO, isDefaultPicture, markedSkills } from './AddChildFields';
 import { ChildProfileForm } from './AddChildForm';
 import { useChildProfile } from './AddChildState';
 import { sendChildForm, updateChildForm } from './AddChildUpload';
 import { isoDate } from './childDates';
-import { parseTargetSkills, requestChildInfo } from './childInfo';
+import { chosenChild, parseTargetSkills, requestChildInfo } from './childInfo';
 
 // The chosen child's profile in the child form, loaded once per opening: the skills first, so
 // that the child's own are marked among them, then the record, then the diagnoses.
@@ -20,7 +19,7 @@ export default function EditChildScreen({ navigation }: { navigation: AppNavigat
 
   useEffect(() => {
     const getChildDetails = async () => {
-      const id = String(await store.getItem('child_id'));
+      const id = await chosenChild();
       const record = await requestChildInfo(screen, id);
       if (!record) return;
       const chosen = parseTargetSkills(record.target_skill_id);

@@ -26,14 +26,11 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
   const getChildList = useCallback(async () => {
     const form = new FormData();
     form.append('token', (await store.getItem('userToken')) ?? '');
-    const answer = (await primeService(screen, 'child-list', 'post', form)) as {
-      success?: unknown;
-      result?: { data?: unknown };
-    } | null;
-    if (!screen.isActive() || !answer?.success) return;
+    const answer = await primeService<{ data?: ChildRecord[] } | null>(screen, 'child-list', 'post', form);
+    if (!screen.isActive() || !answer.success) return;
     const data = answer.result?.data;
     // an empty answer never wipes the tiles on show
-    if (Array.isArray(data) && data.length > 0) setItems(data as ChildRecord[]);
+    if (Array.isArray(data) && data.length > 0) setItems(data);
   }, [screen]);
 
   useEffect(() => {

@@ -7,10 +7,9 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import type { AppNavigation, LaunchRoute } from '../../navigation/routeParams';
-import { store } from '../../platform/store';
 import { ChildPhoto } from './ChildPhoto';
 import { ChooseActivityDialog } from './ChooseActivityDialog';
-import { DEFAULT_AVATAR, requestChildInfo } from './childInfo';
+import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { activityLaunchParams } from './launchParams';
 import { PronounPicks } from './PronounPicks';
 
@@ -29,7 +28,7 @@ export function usePronounHub(screen: ScreenHandle) {
 
   // A child that could not be loaded leaves the card as it was, and its id empty at first.
   const getChildDetails = useCallback(async () => {
-    const id = String(await store.getItem('child_id'));
+    const id = await chosenChild();
     const record = await requestChildInfo(screen, id);
     if (!record) return;
     setChild({ child_id: id, full_name: record.full_name ?? '', profile_image: record.profile_image });

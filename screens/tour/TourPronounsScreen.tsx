@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { primeService } from '../../api/ApiClient';
+import { primeService, type ScreenHandle } from '../../api/ApiClient';
+import type { LoginRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { BackTitleRow } from '../../components/HeaderParts';
 import { Loader } from '../../components/Loaders';
@@ -10,7 +11,7 @@ import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { useBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
-import { sameValue } from '../activities/engine/compare';
+import { isEmailVerified } from '../account/accountChecks';
 import { PronounHub, usePronounHub } from '../children/PronounHub';
 import { TourDemoAccount } from './tourDemoAccount';
 
@@ -24,15 +25,12 @@ type Navigation = Pick<AppNavigation, 'navigate'>;
 
 // Signs in with the demonstration account and stores its token, nothing else: the next start
 // still opens the sign-in screen. Not verified or refused: nothing is stored.
-export async function setDetaultLogin(screen: Parameters<typeof primeService>[0]): Promise<void> {
+export async function setDetaultLogin(screen: ScreenHandle): Promise<void> {
   const form = new FormData();
   form.append('email', TourDemoAccount.email);
   form.append('password', TourDemoAccount.password);
-  const answer = (await primeService(screen, 'login', 'post', form)) as {
-    success?: unknown;
-    result?: { is_email_verified?: unknown; token?: unknown };
-  } | null;
-  if (!answer?.success || !sameValue(answer.result?.is_email_verified, 1)) return;
+  const answer = await primeService<Partial<LoginRecord> | null>(screen, 'login', 'post', form);
+  if (!answer.success || !isEmailVerified(answer.result?.is_email_verified)) return;
   try {
     await store.setItem('userToken', String(answer.result?.token));
   } catch {

@@ -1,6 +1,7 @@
+import { RequestFailure, type ServerAnswer } from '../../../api/ApiClient';
 import type { ActivityQuestion } from '../../../api/types';
 import { members, type MemberConfig } from './members';
-import { QuestionEngine, type EngineServices } from './QuestionEngine';
+import { QuestionEngine, type EngineServices, type QuestionList } from './QuestionEngine';
 import { saveOutcome } from './resultForm';
 
 const questions = (n: number): ActivityQuestion[] =>
@@ -13,7 +14,11 @@ const questions = (n: number): ActivityQuestion[] =>
     activity_options: [],
   }));
 
-function setUp(member: MemberConfig, list: unknown, post: unknown = { success: true }) {
+function setUp(
+  member: MemberConfig,
+  list: ServerAnswer<QuestionList>,
+  post: ServerAnswer | null = { success: true },
+) {
   const calls: string[] = [];
   let loader = true;
   const services: EngineServices = {
@@ -202,7 +207,7 @@ describe('QuestionEngine, other members', () => {
 });
 
 describe('QuestionEngine, saving', () => {
-  async function finished(post: unknown) {
+  async function finished(post: ServerAnswer | null) {
     const t = setUp(members.ActivityHimOne, { success: true, result: { data: questions(2) } }, post);
     await t.engine.mount();
     t.engine.judge(true);
@@ -234,7 +239,7 @@ describe('QuestionEngine, saving', () => {
   });
 
   it.each([
-    ['no answer', { failure: true }, 'Oops! Something went wrong.'],
+    ['no answer', new RequestFailure(new Error('down')), 'Oops! Something went wrong.'],
     ['a refusal', { success: false, message: 'Child not found' }, 'Child not found'],
   ])('after %s it warns and brings the dialog back with the same score', async (_c, post, text) => {
     const { engine, services, loader } = await finished(post);

@@ -1,3 +1,4 @@
+import type { ServerAnswer } from '../../../api/ApiClient';
 import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } from '../../../api/types';
 import type { BareRoute, LaunchParams } from '../../../navigation/routeParams';
 import type { MemberConfig } from './members';
@@ -34,7 +35,7 @@ export type Feedback = 'applause' | 'warning';
 // server client, store, sound player and flash banner in.
 export interface EngineServices {
   storeCurrentActivity(text: string): Promise<void>;
-  loadList(activityType: unknown, type: unknown): Promise<unknown>;
+  loadList(activityType: unknown, type: unknown): Promise<ServerAnswer<QuestionList>>;
   postResult(values: ActivityResultValues, route: BareRoute): Promise<SaveOutcome>;
   play(sound: Feedback): void;
   warn(text: string): void;
@@ -50,11 +51,8 @@ export interface EngineOptions {
   today?: () => string;
 }
 
-type Envelope = { success?: unknown; result?: unknown };
-
-function envelope(answer: unknown): Envelope | null {
-  return answer !== null && typeof answer === 'object' ? (answer as Envelope) : null;
-}
+// The `result` of `activity-list`.
+export type QuestionList = { data?: ActivityQuestion[] } | null;
 
 // The question machinery shared by every question-based activity: loading the
 // set, one question at a time, first-attempt records or net points, feedback
@@ -124,12 +122,12 @@ export class QuestionEngine extends TimedStore<EngineState> {
         // the drawer's help then shows nothing; the activity still plays
       }
     }
-    const answer = envelope(await this.services.loadList(activityType, type));
+    const answer = await this.services.loadList(activityType, type);
     if (!this.live) return false;
-    const data = (answer?.result as { data?: unknown } | undefined)?.data;
-    const loaded = Boolean(answer?.success) && Array.isArray(data);
+    const data = answer.result?.data;
+    const loaded = Boolean(answer.success) && Array.isArray(data);
     if (loaded) {
-      const list = data as ActivityQuestion[];
+      const list = data;
       this.set({
         questionArray: list,
         totalQuestions: list.length,

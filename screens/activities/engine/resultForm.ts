@@ -1,9 +1,7 @@
-import { primeService, type ScreenHandle } from '../../../api/ApiClient';
+import { primeService, type ScreenHandle, type ServerAnswer } from '../../../api/ApiClient';
 import { AppStrings } from '../../../api/AppConfig';
 import { isSignOut } from '../../../api/signOut';
 import type { BareRoute } from '../../../navigation/routeParams';
-
-type Envelope = { success?: unknown; message?: unknown };
 
 // The multipart form of `activity-result-post` and its post. The server reads the fields
 // by name, but they are kept in this order so that requests look the same on
@@ -60,11 +58,10 @@ export function orOne(value: unknown): unknown {
 // message, or the general error text when there is none (no answer at all, or a bare refusal).
 export type SaveOutcome = { kind: 'saved' } | { kind: 'signedOut' } | { kind: 'refused'; message: string };
 
-export function saveOutcome(answer: unknown): SaveOutcome {
-  const envelope = answer !== null && typeof answer === 'object' ? (answer as Envelope) : null;
-  if (envelope?.success) return { kind: 'saved' };
+export function saveOutcome(answer: ServerAnswer | null): SaveOutcome {
+  if (answer?.success) return { kind: 'saved' };
   if (isSignOut(answer)) return { kind: 'signedOut' };
-  const message = envelope?.success === false && typeof envelope.message === 'string' ? envelope.message : '';
+  const message = answer?.success === false && typeof answer.message === 'string' ? answer.message : '';
   return { kind: 'refused', message: message || AppStrings.GLOBAL_ERROR_MESSAGE };
 }
 

@@ -9,7 +9,7 @@ import { useBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
 import { playFeedback } from './feedback';
 import type { MemberConfig } from './members';
-import { QuestionEngine, type EngineOptions } from './QuestionEngine';
+import { QuestionEngine, type EngineOptions, type QuestionList } from './QuestionEngine';
 import { postActivityResult } from './resultForm';
 import { useBlink } from './useBlink';
 
@@ -29,7 +29,7 @@ export function useQuestionEngine(
       {
         storeCurrentActivity: (text) => store.setItem('currentActivityType', text),
         loadList: (activityType, type) =>
-          primeService(screen, 'activity-list', 'get', {
+          primeService<QuestionList>(screen, 'activity-list', 'get', {
             activity_type: activityType as number | string,
             type: type as number | string,
           }),

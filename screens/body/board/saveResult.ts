@@ -1,7 +1,7 @@
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { Warning } from '../../../components/flash';
-import { store } from '../../../platform/store';
 import { localDate, orOne, postActivityResult } from '../../activities/engine/resultForm';
+import { chosenChild } from '../../children/childInfo';
 
 /**
  * Posts a completed body board: always ten of ten points, for the child kept
@@ -15,7 +15,7 @@ export async function postBodyResult(
   params: { activityType?: unknown; type?: unknown },
   today: () => string = localDate,
 ): Promise<void> {
-  const childId = await store.getItem('child_id');
+  const childId = await chosenChild();
   const outcome = await postActivityResult(
     screen,
     {
