@@ -199,18 +199,30 @@ function openPostgres(url: string): Db {
 /** Work done once at start-up, by one process at a time, inside one transaction. */
 export type StartUp = (db: Db) => Promise<void>;
 
+/** How long a start waits for another process's migrations and seed. */
+const START_UP_WAIT_MS = 60_000;
 // Any fixed number: the processes of one deployment agree on it.
 const START_UP_LOCK = 7_311_004;
 
 async function startUpSqlite(file: string, work: StartUp) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  // Another process may be migrating this file right now: wait for it rather than fail.
-  const connection = sqliteConnection(file, 60_000);
+  const connection = sqliteConnection(file, 5000);
   const kysely = new Kysely<unknown>({ dialect: new SqliteDialect({ database: connection }) });
   try {
     // The write lock is taken first, so the migrations and the seed of one process run whole
-    // before those of the next, which then find nothing left to do.
-    connection.exec('BEGIN IMMEDIATE');
+    // before those of the next, which then find nothing left to do. Another process (or another
+    // start in this one) may hold it right now: wait for it between tries, not inside SQLite, so
+    // that this thread stays free for whatever holds it here.
+    connection.pragma('busy_timeout = 0');
+    for (const deadline = Date.now() + START_UP_WAIT_MS; ; ) {
+      try {
+        connection.exec('BEGIN IMMEDIATE');
+        break;
+      } catch (error) {
+        if (!isSqliteBusy(error) || Date.now() > deadline) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    }
     try {
       await migrate(kysely, 'sqlite', { inTransaction: true });
       await work(sqliteDirect(connection));

@@ -1,7 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Kysely } from 'kysely';
-import { inspect, startTestServer } from '../testing/harness.ts';
+import { freshDatabaseUrl, inspect, startTestServer } from '../testing/harness.ts';
 import { migrate } from './migrations.ts';
 import { isPostgresUrl } from '../settings.ts';
 import { buildApp } from '../app.ts';
@@ -42,6 +44,31 @@ test('starting again on the same data seeds nothing twice and keeps the accounts
       assert.equal(before[0], 1, 'the demonstration account');
     } finally {
       await db.destroy();
+    }
+  } finally {
+    await first.close().catch(() => {});
+  }
+});
+
+test('several starts at once on an empty database all come up, and seed once', async () => {
+  const first = await startTestServer();
+  try {
+    await first.app.close();
+    const empty = await freshDatabaseUrl(fs.mkdtempSync(path.join(first.dir, 'empty-')));
+    try {
+      const settings = { ...first.settings, databaseUrl: empty.url };
+      const apps = await Promise.all([1, 2, 3].map(() => buildApp(settings, { activitySets: fixtureSets })));
+      await Promise.all(apps.map((app) => app.close()));
+      const db = inspect(empty.url);
+      try {
+        const demo = await db.selectFrom('adults').select('id').execute();
+        assert.equal(demo.length, 1, 'one demonstration account');
+        assert.equal((await db.selectFrom('children').select('id').execute()).length, 1, 'one demonstration child');
+      } finally {
+        await db.destroy();
+      }
+    } finally {
+      await empty.drop();
     }
   } finally {
     await first.close().catch(() => {});
