@@ -1,8 +1,14 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerEvent, DatePickerProps } from './datePickerTypes';
+
+// Android's picker is a dialog that closes on any answer; iOS's stays where it is drawn.
+export function datePickerStaysOpen(): boolean {
+  return Platform.OS === 'ios';
+}
 
 // The platform's own date picker in date mode, never past today unless told otherwise. The
 // library's three callbacks fold into one: "set" with the picked date, or "dismissed" (or the

@@ -2,19 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
+import { dateFromWire, localDate } from './dates';
 
 export type { DatePickerEvent, DatePickerProps } from './datePickerTypes';
 
-export function isoDay(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
-function localDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+// The browser's field is taken down after each answer, as the phone's dialog closes.
+export function datePickerStaysOpen(): boolean {
+  return false;
 }
 
 // The browser's own date field stands in for the phone's picker: a chosen day reports "set",
@@ -32,12 +26,12 @@ export function DatePicker({ value, onChange, maximumDate, style, testID }: Date
     <input
       ref={input}
       type="date"
-      value={isoDay(value)}
-      max={isoDay(maximumDate ?? new Date())}
+      value={localDate(value)}
+      max={localDate(maximumDate ?? new Date())}
       data-testid={testID}
       style={{ ...styles.field, ...(StyleSheet.flatten(style) as object) }}
       onChange={(event) => {
-        const date = localDay(event.target.value);
+        const date = dateFromWire(event.target.value);
         if (date) onChange({ type: 'set' }, date);
         else onChange({ type: 'dismissed' });
       }}

@@ -15,7 +15,7 @@ import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { myAccountFieldError } from './accountChecks';
-import { shownFromWire } from './accountDates';
+import { shownFromWire } from '../../platform/dates';
 import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
 import { JobAndWorkplaceChoice } from './AccountPickers';

@@ -7,7 +7,6 @@ import {
   registerFieldError,
   resetPasswordFieldError,
 } from './accountChecks';
-import { shownDate, shownFromWire, wireFromShown } from './accountDates';
 
 // Each row breaks the form in one more way than the one after it: the warning is always the one
 // of the first field in reading order that fails.
@@ -114,22 +113,4 @@ describe('full-page contact checks', () => {
   ])('%j -> %s', (form, key) => {
     expect(contactScreenFieldError(form)).toBe(key);
   });
-});
-
-describe('birth dates', () => {
-  it('shows a picked date with two-digit day and month and sends it the other way round', () => {
-    const shown = shownDate(new Date(2019, 3, 2));
-    expect(shown).toBe('02/04/2019');
-    expect(wireFromShown(shown)).toBe('2019-04-02');
-  });
-  it.each([
-    ['1984-11-30', '30/11/1984'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    ['not a date', ''],
-  ])('a record date %j shows as %j', (wire, shown) => {
-    expect(shownFromWire(wire)).toBe(shown);
-  });
-  it('sends no date as ""', () => expect(wireFromShown('')).toBe(''));
 });

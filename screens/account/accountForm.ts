@@ -1,5 +1,5 @@
 import type { EntryId } from '../../components/pickers/TitledListPicker';
-import { wireFromShown } from './accountDates';
+import { wireFromShown } from '../../platform/dates';
 
 export interface AccountFields {
   first_name: string;

@@ -1,16 +1,14 @@
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../components/AppColors';
-import { font } from '../../components/font';
 import { HeaderWithBack } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
+import { DateField } from '../../components/DateField';
 import { DropdownButton } from '../../components/pickers/DropdownButton';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
-import { DatePicker } from '../../platform/DatePicker';
 import { isRTL } from '../../platform/direction';
 import { diagnosisLabel, genderLabel, targetLabel, type Star } from './AddChildFields';
 import type { ChildProfile } from './AddChildState';
@@ -79,29 +77,15 @@ export function ChildProfileForm({
           value={values.full_name}
           onChangeText={(text) => setField('full_name', text)}
         />
-        {/* read-only: a tap opens the date picker, never a keyboard */}
-        <Pressable testID="child-form-dob" onPress={() => profile.setShow(true)}>
-          <View pointerEvents="none">
-            <ImageTextInput
-              bg="i3"
-              displayLeft="none"
-              placeholder={t('DATE_OF_BIRTH') + star}
-              value={values.dob}
-              editable={false}
-              showSoftInputOnFocus={false}
-            />
-          </View>
-        </Pressable>
-        {profile.show ? (
-          <View style={styles.picker}>
-            {Platform.OS === 'ios' ? (
-              <Pressable accessibilityRole="button" onPress={() => profile.setShow(false)}>
-                <Text style={[styles.done, { fontSize: hp(2.2) }]}>Done</Text>
-              </Pressable>
-            ) : null}
-            <DatePicker testID="child-form-date-picker" value={profile.date} onChange={profile.setDate} />
-          </View>
-        ) : null}
+        <DateField
+          picker={profile.dobPicker}
+          value={values.dob}
+          placeholder={t('DATE_OF_BIRTH') + star}
+          bg="i3"
+          done
+          testID="child-form-dob"
+          pickerTestID="child-form-date-picker"
+        />
         <DropdownButton
           testID="child-form-gender"
           bg="i4"
@@ -166,7 +150,5 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 0, end: 0 },
   // the catalogue's close picture is a red cross already; a tint would fill in its white X
   crossPicture: { width: 20, height: 20 },
-  picker: { alignItems: 'center' },
-  done: { fontFamily: font.bold, color: AppColors.BUTTON, textAlign: 'right', padding: 8 },
   tick: { alignSelf: 'center', marginVertical: 8 },
 });

@@ -24,6 +24,7 @@ import { renderInStack } from '../../testing/stack';
 
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));
 jest.mock('../../platform/DatePicker', () => ({
+  ...jest.requireActual('../../platform/DatePicker'),
   DatePicker: (props: object) => require('react').createElement(require('react-native').View, props),
 }));
 jest.mock('../../platform/imagePicker', () => ({

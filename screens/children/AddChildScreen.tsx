@@ -8,13 +8,14 @@ import { DEFAULT_PHOTO } from './AddChildFields';
 import { ChildProfileForm } from './AddChildForm';
 import { useChildProfile } from './AddChildState';
 import { addChildForm, sendChildForm } from './AddChildUpload';
-import { slashDate } from './childDates';
+import { shownDate } from '../../platform/dates';
 
 // The form for a new child. Each time it comes into view it starts over, keeping only the gender
 // and the photo; a saved child leads back to the child list.
 export default function AddChildScreen({ navigation }: { navigation: AppNavigation }) {
-  const profile = useChildProfile(slashDate);
-  const { screen, setLoader, getDiagnosisList, getSkillList, setValues, setDateValue, setShow } = profile;
+  const profile = useChildProfile(shownDate);
+  const { screen, setLoader, getDiagnosisList, getSkillList, setValues } = profile;
+  const { reset: resetDob } = profile.dobPicker;
 
   const reset = useCallback(() => {
     setValues((held) => ({
@@ -25,10 +26,9 @@ export default function AddChildScreen({ navigation }: { navigation: AppNavigati
       diagnosis_id: '',
       target_skill_id: [],
     }));
-    setDateValue(new Date());
-    setShow(false);
+    resetDob();
     setLoader(false);
-  }, [setValues, setDateValue, setShow, setLoader]);
+  }, [setValues, resetDob, setLoader]);
 
   useEffect(() => {
     void getDiagnosisList();

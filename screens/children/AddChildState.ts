@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import type { TitledEntry } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
+import { useDateField } from '../../components/DateField';
 import { Warning } from '../../components/flash';
 import { t } from '../../i18n';
-import type { DatePickerEvent } from '../../platform/DatePicker';
 import { pickImage } from '../../platform/imagePicker';
 import {
   DEFAULT_PHOTO,
@@ -48,8 +47,6 @@ export function useChildProfile(formatDob: (date: Date) => string) {
   const { screen } = handle;
   const [values, setValues] = useState<ChildFormValues>(EMPTY_VALUES);
   const [photo, setPhoto] = useState<FormPhoto>({ address: DEFAULT_PHOTO, picked: null });
-  const [date, setDateValue] = useState(() => new Date());
-  const [show, setShow] = useState(false);
   const [diagnosis, setDiagnosis] = useState<TitledEntry[]>([DIAGNOSIS_PLACEHOLDER]);
   const [skillListNew, setSkillListNew] = useState<SkillChoice[]>([]);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
@@ -59,6 +56,7 @@ export function useChildProfile(formatDob: (date: Date) => string) {
       setValues((held) => ({ ...held, [field]: value })),
     [],
   );
+  const dobPicker = useDateField((date) => setField('dob', formatDob(date)));
 
   const getDiagnosisList = useCallback(async () => {
     const list = await typeList(screen, 'diagnosis');
@@ -69,16 +67,6 @@ export function useChildProfile(formatDob: (date: Date) => string) {
     const list = await typeList(screen, 'target_skills');
     if (list) setSkillListNew(skillChoices(list));
   }, [screen]);
-
-  // Only a confirmed date counts. Android's dialog closes on the pick (the browser's field
-  // likewise); iOS keeps its picker until "Done".
-  const setDate = (event: DatePickerEvent, picked?: Date) => {
-    if (event.type !== 'set') return;
-    const taken = picked ?? date;
-    setDateValue(taken);
-    setField('dob', formatDob(taken));
-    if (Platform.OS !== 'ios') setShow(false);
-  };
 
   const closeTargetSkills = () => {
     setSkillListNew((list) => markedSkills(list, values.target_skill_id));
@@ -120,10 +108,7 @@ export function useChildProfile(formatDob: (date: Date) => string) {
     setField,
     photo,
     setPhoto,
-    date,
-    setDateValue,
-    show,
-    setShow,
+    dobPicker,
     diagnosis,
     skillListNew,
     setSkillListNew,
@@ -131,7 +116,6 @@ export function useChildProfile(formatDob: (date: Date) => string) {
     setOpenPicker,
     getDiagnosisList,
     getSkillList,
-    setDate,
     closeTargetSkills,
     selectPhotoTapped,
     removePhoto,

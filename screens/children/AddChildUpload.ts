@@ -7,7 +7,7 @@ import { Warning } from '../../components/flash';
 import { appendImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/photoBox';
 import { DEFAULT_PHOTO, type ChildFormValues } from './AddChildFields';
-import { isoFromSlash } from './childDates';
+import { wireFromShown } from '../../platform/dates';
 
 // A form's photo: the address on show and, once one is picked, the picked image (in a browser it
 // carries the file itself, since its address is only a blob: link).
@@ -62,7 +62,7 @@ function skillsText(values: ChildFormValues): string {
 export async function addChildForm(values: ChildFormValues, photo: FormPhoto): Promise<FormData> {
   const form = new FormData();
   form.append('full_name', values.full_name);
-  form.append('dob', isoFromSlash(values.dob));
+  form.append('dob', wireFromShown(values.dob));
   form.append('gender', values.gender);
   form.append('class_name', values.class_name);
   form.append('grade', values.grade);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 
 import { store } from '../../platform/store';
-import { summaryDate } from './childDates';
 import ChildSummaryScreen from './ChildSummaryScreen';
 import { setupTranslations } from '../../i18n';
 import { isRTL } from '../../platform/direction';
@@ -54,24 +53,6 @@ describe('a row', () => {
     ['x', ''],
   ])('scores %j as %s', (points, text) => {
     expect(percentText(points)).toBe(text);
-  });
-
-  it.each([
-    ['2024-05-01', '01-05-2024'],
-    ['2024-05-01T10:20:30+00:00', '01-05-2024'],
-    ['not a date', ''],
-  ])('dated %j shows %s', (createdAt, text) => {
-    expect(summaryDate(createdAt)).toBe(text);
-  });
-
-  it('shows the local day of a time with an offset', () => {
-    const moment = '2024-03-09T23:30:00-05:00';
-    const local = new Date(moment);
-    const expected = [local.getDate(), local.getMonth() + 1]
-      .map((n) => String(n).padStart(2, '0'))
-      .concat(String(local.getFullYear()))
-      .join('-');
-    expect(summaryDate(moment)).toBe(expected);
   });
 });
 

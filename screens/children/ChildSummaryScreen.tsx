@@ -16,7 +16,7 @@ import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { ChildPhoto } from './ChildPhoto';
 import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
-import { summaryDate } from './childDates';
+import { summaryDate } from '../../platform/dates';
 import { labImge, percentText } from './ChildSummaryRows';
 import { ScreenBackground } from '../../components/ScreenBackground';
 

@@ -7,13 +7,13 @@ import { DEFAULT_PHOTO, isDefaultPicture, markedSkills } from './AddChildFields'
 import { ChildProfileForm } from './AddChildForm';
 import { useChildProfile } from './AddChildState';
 import { sendChildForm, updateChildForm } from './AddChildUpload';
-import { isoDate } from './childDates';
+import { localDate } from '../../platform/dates';
 import { chosenChild, parseTargetSkills, requestChildInfo } from './childInfo';
 
 // The chosen child's profile in the child form, loaded once per opening: the skills first, so
 // that the child's own are marked among them, then the record, then the diagnoses.
 export default function EditChildScreen({ navigation }: { navigation: AppNavigation }) {
-  const profile = useChildProfile(isoDate);
+  const profile = useChildProfile(localDate);
   const { screen, setLoader, getDiagnosisList, getSkillList, setValues, setPhoto, setSkillListNew } = profile;
   const [child_id, setChildId] = useState('');
 

@@ -3,7 +3,8 @@ import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } fro
 import type { BareRoute, LaunchParams } from '../../../navigation/routeParams';
 import type { MemberConfig } from './members';
 import { TimedStore } from '../timedStore';
-import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
+import { localDate } from '../../../platform/dates';
+import { orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
 import { buildAnswerArray, countFirstTryRights, recordFirstAttempt, scorePercent } from './scoring';
 
 export type HelpChoice = 'None' | 'simple' | 'intermediate' | 'high';

@@ -43,12 +43,6 @@ export function activityResultForm(values: ActivityResultValues): FormData {
   return form;
 }
 
-// The device's local calendar date, "YYYY-MM-DD".
-export function localDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** a launch parameter that was not given counts as 1 */
 export function orOne(value: unknown): unknown {
   return value === undefined || value === null ? 1 : value;

@@ -1,6 +1,6 @@
 import type { ActivityQuestion } from '../../../api/types';
 import { RequestFailure } from '../../../api/failure';
-import { activityResultEntries, localDate, orOne, saveOutcome } from './resultForm';
+import { activityResultEntries, orOne, saveOutcome } from './resultForm';
 import {
   buildAnswerArray,
   countFirstTryRights,
@@ -81,10 +81,6 @@ describe('result form', () => {
       ['game_type', '1'],
       ['playing_date', '2026-12-26'],
     ]);
-  });
-
-  it('dates a result by the local calendar day', () => {
-    expect(localDate(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
   });
 
   it.each([

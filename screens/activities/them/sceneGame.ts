@@ -1,6 +1,7 @@
 import type { BareRoute } from '../../../navigation/routeParams';
 import type { HelpChoice } from '../engine/QuestionEngine';
-import { localDate, orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
+import { localDate } from '../../../platform/dates';
+import { orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
 import { TimedStore } from '../timedStore';
 
 export type Scene = 'bus' | 'ice' | 'mic' | '';

@@ -1,6 +1,7 @@
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { Warning } from '../../../components/flash';
-import { localDate, orOne, postActivityResult } from '../../activities/engine/resultForm';
+import { localDate } from '../../../platform/dates';
+import { orOne, postActivityResult } from '../../activities/engine/resultForm';
 import { chosenChild } from '../../children/childInfo';
 
 /**
