@@ -38,6 +38,17 @@ export interface Db {
   close(): Promise<void>;
 }
 
+/**
+ * The typed `read` and `write` of a database from runners of one step: the rows come back from
+ * the driver untyped, and take the type their statement declares here, in one place.
+ */
+function typed(readStep: (s: Step) => unknown[] | Promise<unknown[]>, writeStep: (s: Step) => Promise<StepOutcome>): Pick<Db, 'read' | 'write'> {
+  return {
+    read: <P extends Params, R>(statement: Statement<P, R>, params: P) => readStep(step(statement, params)) as R[] | Promise<R[]>,
+    write: <P extends Params, R>(statement: Statement<P, R>, params: P) => writeStep(step(statement, params)) as Promise<Outcome<R>>,
+  };
+}
+
 /** A unique-key refusal from either database. */
 export function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string };
@@ -85,8 +96,10 @@ function sqliteDirect(connection: BetterSqlite3.Database): Db {
   const one = (s: Step) => runSqlite(prepare, s);
   return {
     dialect: 'sqlite',
-    read: (statement, params) => one(step(statement, params)).rows as never,
-    write: async (statement, params) => one(step(statement, params)) as never,
+    ...typed(
+      (s) => one(s).rows,
+      async (s) => one(s),
+    ),
     async transaction(steps) {
       connection.exec('SAVEPOINT steps');
       try {
@@ -114,14 +127,16 @@ function openSqlite(file: string): Db {
     writer.write(steps.map(({ statement, params }) => ({ sql: statement.sqlite, params: bindSqlite(statement, params) })));
   return {
     dialect: 'sqlite',
-    read(statement, params) {
-      try {
-        return runSqlite(prepare, step(statement, params)).rows as never;
-      } catch (error) {
-        throw isSqliteBusy(error) ? new DatabaseBusyError() : error;
-      }
-    },
-    write: async (statement, params) => (await transaction([step(statement, params)]))[0] as never,
+    ...typed(
+      (s) => {
+        try {
+          return runSqlite(prepare, s).rows;
+        } catch (error) {
+          throw isSqliteBusy(error) ? new DatabaseBusyError() : error;
+        }
+      },
+      async (s) => (await transaction([s]))[0]!,
+    ),
     transaction,
     async close() {
       await writer.close();
@@ -152,8 +167,10 @@ function postgresOn(runner: PgRunner, inTransaction: <T>(work: (client: PgRunner
   };
   return {
     dialect: 'postgres',
-    read: async (statement, params) => (await run(runner, step(statement, params))).rows as never,
-    write: (statement, params) => run(runner, step(statement, params)) as never,
+    ...typed(
+      async (s) => (await run(runner, s)).rows,
+      (s) => run(runner, s),
+    ),
     transaction(steps) {
       if (steps.length === 1) return run(runner, steps[0]!).then((o) => [o]);
       return inTransaction(async (client) => {
@@ -181,7 +198,12 @@ async function withTransaction<T>(client: PgRunner & { query(text: string): Prom
 function openPostgres(url: string): Db {
   // A database that does not answer fails the start (or the request) instead of hanging it.
   // A row or table locked by another session is waited for as long as on SQLite, then answered busy.
-  const pool = new pg.Pool({ connectionString: url, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS, options: `-c lock_timeout=${WRITE_WAIT_MS}` });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    options: `-c lock_timeout=${WRITE_WAIT_MS}`,
+  });
   return postgresOn(
     pool as unknown as PgRunner,
     async (work) => {
@@ -214,7 +236,7 @@ async function startUpSqlite(file: string, work: StartUp) {
     // start in this one) may hold it right now: wait for it between tries, not inside SQLite, so
     // that this thread stays free for whatever holds it here.
     connection.pragma('busy_timeout = 0');
-    for (const deadline = Date.now() + START_UP_WAIT_MS; ; ) {
+    for (const deadline = Date.now() + START_UP_WAIT_MS; ;) {
       try {
         connection.exec('BEGIN IMMEDIATE');
         break;

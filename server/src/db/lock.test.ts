@@ -11,6 +11,9 @@ import { WRITE_WAIT_MS } from './database.ts';
 
 const HOLD_MS = 5000;
 
+// What the other connection writes while it holds the lock, never committed.
+const HELD_WRITE = "insert into contact_messages (name, email, message, created_at) values ('other', 'o@example.org', 'held', '2024-01-01')";
+
 /** Another connection takes the database's write lock (on PostgreSQL: of the tables written here) until `release`. */
 async function holdWriteLock(url: string): Promise<{ release: () => Promise<void> }> {
   if (isPostgresUrl(url)) {
@@ -18,10 +21,12 @@ async function holdWriteLock(url: string): Promise<{ release: () => Promise<void
     await client.connect();
     await client.query('begin');
     await client.query('lock table adults, sessions, rate_counters, children, results in exclusive mode');
+    await client.query(HELD_WRITE);
     return { release: async () => void (await client.query('rollback'), await client.end()) };
   }
   const connection = new BetterSqlite3(url);
   connection.exec('BEGIN EXCLUSIVE');
+  connection.exec(HELD_WRITE);
   return { release: async () => void (connection.exec('ROLLBACK'), connection.close()) };
 }
 
