@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isFailure, primeService, type ServerAnswer } from '../../api/ApiClient';
+import { isFailure, type ServerAnswer } from '../../api/ApiClient';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Warning } from '../../components/flash';
@@ -14,6 +14,7 @@ import { t } from '../../i18n';
 import { goBackTo, type AppNavigation, type ScreenRoute } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { resetPasswordFieldError } from './accountChecks';
+import { submitForm } from './submitForm';
 import { FormPage } from './FormPage';
 import { PLACEHOLDER_EMAIL, requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
 import { useScreenBackKey } from './screenBackKey';
@@ -61,23 +62,21 @@ export default function ForgotPasswordCodeScreen({
   };
 
   const handleSubmitPress = async () => {
-    const error = resetPasswordFieldError({ verification_code, password, confirm_password });
-    if (error) {
-      Warning(t(error));
-      return;
-    }
     const form = new FormData();
     form.append('email', email);
     form.append('verification_code', verification_code);
     form.append('password', password);
-    const answer = await primeService(screen, 'reset-password', 'post', form, '', true);
-    if (!screen.isActive()) return;
-    if (answer.success) {
-      goBackTo(navigation, 'Login');
-    } else {
-      setCode('');
-      Warning(resetFailureText(answer));
-    }
+    await submitForm(screen, {
+      error: resetPasswordFieldError({ verification_code, password, confirm_password }),
+      path: 'reset-password',
+      form,
+      showSuccess: true,
+      onSuccess: () => goBackTo(navigation, 'Login'),
+      onFailure: (answer) => {
+        setCode('');
+        Warning(resetFailureText(answer));
+      },
+    });
   };
 
   if (loader) return <Loader />;

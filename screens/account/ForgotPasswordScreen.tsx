@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { primeService } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
-import { Success, Warning } from '../../components/flash';
+import { Success } from '../../components/flash';
 import { font } from '../../components/font';
 import { HeaderWithBack } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
@@ -15,6 +13,7 @@ import { currentLanguage, t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { forgotPasswordFieldError } from './accountChecks';
+import { submitForm } from './submitForm';
 import { FormPage } from './FormPage';
 import { SubmitPicture } from './SubmitPicture';
 
@@ -27,26 +26,20 @@ export default function ForgotPasswordScreen({ navigation }: { navigation: AppNa
   useEffect(() => setLoader(false), [setLoader]);
 
   const handleSubmitPress = async () => {
-    const error = forgotPasswordFieldError(email);
-    if (error) {
-      Warning(t(error));
-      return;
-    }
     const form = new FormData();
     form.append('email', email);
-    const answer = await primeService(screen, 'forgot-password', 'post', form);
-    if (!screen.isActive()) return;
-    if (answer.success) {
-      // the code screen reads the address back from the store
-      await store.setItem('femail', email);
-      navigation.navigate('ForgotPasswordCode', { email });
-      setLoader(false);
-      Success(currentLanguage() === 'ar' ? t('MSG_SUCCESS_VERIFICATION') : answer.message);
-    } else if (answer.success === false) {
-      Warning(answer.message);
-    } else {
-      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
-    }
+    await submitForm(screen, {
+      error: forgotPasswordFieldError(email),
+      path: 'forgot-password',
+      form,
+      onSuccess: async (answer) => {
+        // the code screen reads the address back from the store
+        await store.setItem('femail', email);
+        navigation.navigate('ForgotPasswordCode', { email });
+        setLoader(false);
+        Success(currentLanguage() === 'ar' ? t('MSG_SUCCESS_VERIFICATION') : answer.message);
+      },
+    });
   };
 
   if (loader) return <Loader />;

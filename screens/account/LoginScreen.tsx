@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { primeService } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
 import type { LoginRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
-import { hideBanner, Warning } from '../../components/flash';
+import { hideBanner } from '../../components/flash';
 import { HeaderSettings, HeaderTitle, HeaderTour } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
@@ -17,6 +15,7 @@ import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { isLoginEmail } from './emailPatterns';
 import { isEmailVerified } from './accountChecks';
+import { submitForm } from './submitForm';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The first check that fails, in the order the adult reads the form.
@@ -47,33 +46,27 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   }, [screen]);
 
   const handleSubmitPress = async () => {
-    const error = loginFieldError(email, password);
-    if (error) {
-      Warning(t(error));
-      return;
-    }
     const form = new FormData();
     form.append('email', email);
     form.append('password', password);
-    const answer = await primeService<Partial<LoginRecord> | null>(screen, 'login', 'post', form);
-    if (!screen.isActive()) return;
-    if (answer.success) {
-      // a warning of an earlier, failed try no longer holds: it must not follow onto the next screen
-      hideBanner();
-      const record = answer.result ?? {};
-      if (isEmailVerified(record.is_email_verified)) {
-        await store.setItem('userToken', String(record.token));
-        await store.setItem('userObj', JSON.stringify(record));
-        await store.setItem('LoginSuccess', 'LoginSuccess');
-        navigation.navigate('HomeNew');
-      } else {
-        navigation.navigate('VerificationCode', { nonVerifyUser: true, email: record.email });
-      }
-    } else if (answer.success === false) {
-      Warning(answer.message);
-    } else {
-      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
-    }
+    await submitForm<Partial<LoginRecord> | null>(screen, {
+      error: loginFieldError(email, password),
+      path: 'login',
+      form,
+      onSuccess: async (answer) => {
+        // a warning of an earlier, failed try no longer holds: it must not follow onto the next screen
+        hideBanner();
+        const record = answer.result ?? {};
+        if (isEmailVerified(record.is_email_verified)) {
+          await store.setItem('userToken', String(record.token));
+          await store.setItem('userObj', JSON.stringify(record));
+          await store.setItem('LoginSuccess', 'LoginSuccess');
+          navigation.navigate('HomeNew');
+        } else {
+          navigation.navigate('VerificationCode', { nonVerifyUser: true, email: record.email });
+        }
+      },
+    });
   };
 
   if (loader) return <Loader />;

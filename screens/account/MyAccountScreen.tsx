@@ -15,6 +15,7 @@ import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { myAccountFieldError } from './accountChecks';
+import { submitForm } from './submitForm';
 import { shownFromWire } from '../../platform/dates';
 import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
@@ -70,18 +71,18 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
     void myaccount();
   }, [screen, setDob, getJobList, getWorkplaceList, setLoader]);
 
-  const handleSubmitPress = async () => {
-    const error = myAccountFieldError({ first_name, last_name, email });
-    if (error) {
-      Warning(t(error));
-      return;
-    }
-    const form = accountForm({ first_name, last_name, email, job_id, workplace_id, shownDob: birth.dob });
-    const answer = await primeService(screen, 'update-myaccount', 'post', form, '', true);
-    if (!screen.isActive() || answer.success) return;
-    const failure = updateFailureText(answer);
-    if (failure) Warning(failure);
-  };
+  const handleSubmitPress = () =>
+    submitForm(screen, {
+      error: myAccountFieldError({ first_name, last_name, email }),
+      path: 'update-myaccount',
+      form: accountForm({ first_name, last_name, email, job_id, workplace_id, shownDob: birth.dob }),
+      showSuccess: true,
+      onSuccess: () => {},
+      onFailure: (answer) => {
+        const failure = updateFailureText(answer);
+        if (failure) Warning(failure);
+      },
+    });
 
   if (loader) return <Loader />;
 

@@ -2,10 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primeService } from '../../api/ApiClient';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
-import { Warning } from '../../components/flash';
 import { font } from '../../components/font';
 import { BackTitleRow } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
@@ -17,6 +15,7 @@ import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { registerFieldError } from './accountChecks';
+import { submitForm, warnRefusal } from './submitForm';
 import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
 import { JobAndWorkplaceChoice } from './AccountPickers';
@@ -56,11 +55,6 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
   );
 
   const handleSubmitPress = async () => {
-    const error = registerFieldError({ first_name, last_name, email, password, confirm_password, checked });
-    if (error) {
-      Warning(t(error));
-      return;
-    }
     const form = accountForm({
       first_name,
       last_name,
@@ -70,10 +64,14 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
       workplace_id,
       shownDob: birth.dob,
     });
-    const answer = await primeService(screen, 'register', 'post', form);
-    if (!screen.isActive()) return;
-    if (answer.success) navigation.navigate('VerificationCode', { email });
-    else if (answer.success === false) Warning(answer.message);
+    await submitForm(screen, {
+      error: registerFieldError({ first_name, last_name, email, password, confirm_password, checked }),
+      path: 'register',
+      form,
+      onSuccess: () => navigation.navigate('VerificationCode', { email }),
+      // a registration that got no answer says nothing
+      onFailure: (answer) => warnRefusal(answer, null),
+    });
   };
 
   if (loader) return <Loader />;

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { primeService } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
-import { Success, Warning } from '../../components/flash';
+import { Success } from '../../components/flash';
 import { font } from '../../components/font';
 import { HeaderWithBack } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
@@ -14,6 +12,7 @@ import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import { goBackTo, type AppNavigation, type ScreenRoute } from '../../navigation/routeParams';
 import { verificationCodeError } from './accountChecks';
+import { submitForm } from './submitForm';
 import { FormPage } from './FormPage';
 import { PLACEHOLDER_EMAIL, requestNewCode, ResendArea, useResendCountdown } from './resendCountdown';
 import { useScreenBackKey } from './screenBackKey';
@@ -61,25 +60,19 @@ export default function VerificationCodeScreen({
   });
 
   const handleSubmitPress = async () => {
-    const error = verificationCodeError(verification_code);
-    if (error) {
-      Warning(t(error));
-      return;
-    }
     const form = new FormData();
     form.append('code', verification_code);
     form.append('email', email);
-    const answer = await primeService(screen, 'verify', 'post', form);
-    if (!screen.isActive()) return;
-    if (answer.success) {
-      setLoader(false);
-      Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));
-      goBackTo(navigation, 'Login');
-    } else if (answer.success === false) {
-      Warning(answer.message);
-    } else {
-      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
-    }
+    await submitForm(screen, {
+      error: verificationCodeError(verification_code),
+      path: 'verify',
+      form,
+      onSuccess: () => {
+        setLoader(false);
+        Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));
+        goBackTo(navigation, 'Login');
+      },
+    });
   };
 
   if (loader) return <Loader />;
