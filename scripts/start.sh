@@ -21,7 +21,7 @@ case "$host" in 0.0.0.0 | ::) shown_host=127.0.0.1 ;; *) shown_host=$host ;; esa
 address=${PUBLIC_URL:-http://$shown_host:$port}
 
 cd server
-node dist/src/main.js &
+node dist/main.js &
 server=$!
 trap 'kill "$server" 2>/dev/null' INT TERM
 for _ in $(seq 1 300); do

@@ -86,7 +86,7 @@ process.on('exit', () => started.forEach((child) => child.kill('SIGKILL')));
 
 let nextPort = 20000 + Math.floor(Math.random() * 20000);
 const serverEnv = () => ({ PORT: String(nextPort++), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url });
-const startServer = () => start('dist/src/main.js', serverEnv(), '/talvino/api/base-url');
+const startServer = () => start('dist/main.js', serverEnv(), '/talvino/api/base-url');
 
 const BOUNDARY = 'benchBoundary';
 function multipartBody(fields: Record<string, string>, file?: { name: string; data: Buffer }): Buffer {

@@ -90,10 +90,14 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     now,
     catalog: await loadCatalog(db, settings.publicUrl),
   };
-  await pruneCounters(ctx);
-  const pruning = setInterval(() => void pruneCounters(ctx).catch((err) => app.log.error({ err }, 'pruning counters failed')), 3600_000);
+  // Old counters are dropped now and every hour after, beside the requests: the first answer does
+  // not wait for a write.
+  const prune = () => void pruneCounters(ctx).catch((err) => app.log.error({ err }, 'pruning counters failed'));
+  const firstPrune = setImmediate(prune);
+  const pruning = setInterval(prune, 3600_000);
   pruning.unref();
   app.addHook('onClose', async () => {
+    clearImmediate(firstPrune);
     clearInterval(pruning);
     ctx.mailer.close();
     await db.close();

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import nodemailer from 'nodemailer';
+import type nodemailerModule from 'nodemailer';
 
 export interface MailMessage {
   to: string;
@@ -32,20 +32,23 @@ function oneLine(value: string): string {
  * an .eml file with a .json beside it ({ to, subject, text }), where a developer or a test reads it.
  */
 export function createMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
-  const mailer = createTransportMailer(options);
+  // The mail library is loaded with the first message, not at start: most starts send none, and
+  // loading it is a good part of the time to the first answer.
+  let mailer: Promise<Mailer> | null = null;
   return {
     async send(message) {
       try {
-        await mailer.send(message);
+        mailer ??= import('nodemailer').then(({ default: nodemailer }) => createTransportMailer(nodemailer, options));
+        await (await mailer).send(message);
       } catch (error) {
         throw new MailNotSent(error);
       }
     },
-    close: () => mailer.close(),
+    close: () => void mailer?.then((m) => m.close()).catch(() => {}),
   };
 }
 
-function createTransportMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
+function createTransportMailer(nodemailer: typeof nodemailerModule, options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {

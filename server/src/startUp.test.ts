@@ -4,8 +4,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { SERVER_DIR } from './settings.ts';
+import { accountForm } from './testing/api.ts';
 
 function startServer(env: Record<string, string>): Promise<{ code: number | null; stderr: string; stdout: string }> {
   return new Promise((resolve) => {
@@ -59,5 +60,38 @@ test('a server that cannot start says why in one line naming the setting, and ex
   } finally {
     taken.close();
     fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the compiled server starts, stores, mails and answers', { timeout: 60_000 }, async () => {
+  const out = path.join('.tmp', `build-test-${process.pid}`);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-built-'));
+  const built = spawnSync(process.execPath, ['scripts/build.mjs', out], { cwd: SERVER_DIR, encoding: 'utf8' });
+  assert.equal(built.status, 0, built.stderr);
+  const child = spawn(process.execPath, [path.join(out, 'main.js')], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, DATABASE_URL: '', LOG_LEVEL: 'warn' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      child.stdout.on('data', (d: Buffer) => {
+        text += d;
+        const match = /listening on (http:\/\/\S+)/.exec(text);
+        if (match) resolve(match[1]!);
+      });
+      child.once('exit', (code) => reject(new Error(`exited with ${code}: ${text}`)));
+    });
+    const form = new FormData();
+    for (const [name, value] of Object.entries(accountForm('built@example.org'))) form.append(name, value);
+    // a registration goes through the password hashing, the write thread and the mail library
+    const registered = await (await fetch(`${origin}/talvino/api/register?language=en`, { method: 'POST', body: form })).json();
+    assert.deepEqual([registered.success, registered.message], [true, 'Your account has been created. A verification code has been sent to your email.']);
+    assert.ok(fs.readdirSync(path.join(dataDir, 'outbox')).some((f) => f.endsWith('.json')));
+  } finally {
+    child.kill('SIGKILL');
+    fs.rmSync(path.join(SERVER_DIR, out), { recursive: true, force: true });
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });
