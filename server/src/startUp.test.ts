@@ -86,7 +86,7 @@ test('the compiled server starts, stores, mails and answers', { timeout: 60_000 
     const form = new FormData();
     for (const [name, value] of Object.entries(accountForm('built@example.org'))) form.append(name, value);
     // a registration goes through the password hashing, the write thread and the mail library
-    const registered = await (await fetch(`${origin}/talvino/api/register?language=en`, { method: 'POST', body: form })).json();
+    const registered = (await (await fetch(`${origin}/talvino/api/register?language=en`, { method: 'POST', body: form })).json()) as { success: boolean; message: string };
     assert.deepEqual([registered.success, registered.message], [true, 'Your account has been created. A verification code has been sent to your email.']);
     assert.ok(fs.readdirSync(path.join(dataDir, 'outbox')).some((f) => f.endsWith('.json')));
   } finally {
