@@ -29,7 +29,7 @@ export interface ScreenHandle {
 }
 
 // A query record for GET, a multipart form for POST, or '' when the path carries its own query.
-export type RequestParams = QueryRecord | FormData | '';
+type RequestParams = QueryRecord | FormData | '';
 
 function isRecord(params: unknown): params is QueryRecord {
   return (

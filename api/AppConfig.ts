@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
+import { onWeb } from '../platform/os';
 
 // Where the app server is. Both URLs are build settings (EXPO_PUBLIC_API_URL,
 // EXPO_PUBLIC_UPLOADS_URL). A browser build served by the app server itself talks to the page's
 // own origin; a phone build defaults to a server on the same machine as the bundler.
 function serverOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+  if (onWeb() && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
   return 'http://127.0.0.1:8080';

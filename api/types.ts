@@ -86,12 +86,6 @@ export interface ChildResultRecord {
   created_at: string;
 }
 
-// Stored under `currentActivityType` as JSON text.
-export interface CurrentActivityRecord {
-  activityType: number;
-  type: number;
-}
-
 // Navigation parameters with which the choosers open an activity.
 export interface ActivityLaunchParams {
   type: number;

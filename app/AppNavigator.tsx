@@ -22,7 +22,7 @@ const AuthStack = createStackNavigator<StackParamList>();
 
 // Both stacks: a centred title on a transparent header laid over the screen, which draws its
 // own background; each screen supplies its own header parts, or none.
-export const stackScreenOptions: StackNavigationOptions = {
+const stackScreenOptions: StackNavigationOptions = {
   title: '',
   headerTitleAlign: 'center',
   headerTransparent: true,

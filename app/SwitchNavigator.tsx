@@ -22,7 +22,7 @@ let keys = 0;
 // no navigator on show holds it: the switch then shows the branch that does, freshly built
 // (the branch left behind is dropped), and opens the route inside it. There is no going back
 // from one branch to another.
-export function SwitchRouter(options: StackRouterOptions): Router<SwitchState, NavigationAction> {
+function SwitchRouter(options: StackRouterOptions): Router<SwitchState, NavigationAction> {
   const router = StackRouter(options) as unknown as Router<SwitchState, NavigationAction>;
   return {
     ...router,

@@ -2,9 +2,9 @@ import { DRAWER_ROUTE } from '../navigation/routeParams';
 import { authStackRoutes, homeStackRoutes } from './routes';
 
 // The root switch's branches, in order; AuthLoading is shown first.
-export const ROOT_BRANCHES = ['AuthLoading', 'App', 'Auth'] as const;
+const ROOT_BRANCHES = ['AuthLoading', 'App', 'Auth'] as const;
 
-export interface BranchTarget {
+interface BranchTarget {
   name: string;
   params?: object;
 }

@@ -17,7 +17,7 @@ export interface StoredActivityRecord {
   type?: number | string;
 }
 
-export interface ActivityHelpModalProps {
+interface ActivityHelpModalProps {
   showHelpModal: boolean;
   close: () => void;
   currentActivityType: StoredActivityRecord | null | undefined;

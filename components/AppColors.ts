@@ -15,5 +15,3 @@ export const AppColors = {
   GREY: '#726B64',
   BLACK: '#000000',
 } as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -14,7 +14,7 @@ import { icons } from './icons';
 import { useScreenPercent } from './screenSize';
 import { SignOutDialog } from './SignOutDialog';
 
-export const SIGN_OUT_DELAY_MS = 1000;
+const SIGN_OUT_DELAY_MS = 1000;
 
 function parseRecord(text: string | null): StoredActivityRecord | null {
   if (text == null) return null;

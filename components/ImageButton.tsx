@@ -4,7 +4,7 @@ import { font } from './font';
 import { icons } from './icons';
 import { useScreenPercent } from './screenSize';
 
-export interface ImageButtonProps {
+interface ImageButtonProps {
   label: string;
   onPress?: () => void;
   /** picture key of the button's face */

@@ -7,7 +7,7 @@ import { font } from './font';
 import { icons } from './icons';
 import { useScreenPercent } from './screenSize';
 
-export interface ImageTextInputProps {
+interface ImageTextInputProps {
   /** picture key of the small icon at the start of the field */
   icon?: string;
   /** 'flex' shows the icon, 'none' hides it */

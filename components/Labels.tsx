@@ -28,13 +28,6 @@ export function LabelMedium({ title, color }: LabelProps) {
   );
 }
 
-export function LabelLarge({ title }: { title: string }) {
-  const { hp } = useScreenPercent();
-  return (
-    <Text style={{ fontFamily: font.comicz, color: AppColors.APP_COLOR, fontSize: hp(4) }}>{title}</Text>
-  );
-}
-
 const styles = StyleSheet.create({
   bold: { fontFamily: font.bold },
 });

@@ -1,12 +1,13 @@
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { onIOS } from '../platform/os';
 import { AppColors } from './AppColors';
 import { font } from './font';
 import { useScreenPercent } from './screenSize';
 
 // iOS draws its spinner only in its two fixed sizes.
 function spinnerSize(points: number): number | 'large' {
-  return Platform.OS === 'ios' ? 'large' : points;
+  return onIOS() ? 'large' : points;
 }
 
 // Shown in place of a screen's content while its request runs.
@@ -17,11 +18,6 @@ export function Loader() {
       <ActivityIndicator size={spinnerSize(hp(8))} color={AppColors.APP_COLOR} />
     </View>
   );
-}
-
-export function FooterLoader() {
-  const { hp } = useScreenPercent();
-  return <ActivityIndicator size={spinnerSize(hp(8))} color={AppColors.APP_COLOR} />;
 }
 
 // A spinner over its parent while a picture or video loads.

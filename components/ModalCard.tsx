@@ -18,7 +18,7 @@ import { icons } from './icons';
 import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
-export interface ModalCardProps {
+interface ModalCardProps {
   visible: boolean;
   /** the back key, and Escape in the browser; the owner hides the card */
   onRequestClose: () => void;

@@ -6,7 +6,7 @@ import { font } from './font';
 import { ModalCard } from './ModalCard';
 import { useScreenPercent } from './screenSize';
 
-export interface SignOutDialogProps {
+interface SignOutDialogProps {
   visible: boolean;
   onCancel: () => void;
   onConfirm: () => void;

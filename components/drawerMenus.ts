@@ -3,13 +3,13 @@ import { t } from '../i18n';
 // The Help entry opens the help dialog instead of a route.
 export const HELP_ENTRY = 'HELPINFO';
 
-export interface DrawerMenuEntry {
+interface DrawerMenuEntry {
   title: string;
   icon: string;
   route: string;
 }
 
-export interface DrawerMenus {
+interface DrawerMenus {
   myAccount: DrawerMenuEntry[];
   short: DrawerMenuEntry[];
   activity: DrawerMenuEntry[];

@@ -7,7 +7,7 @@ import { hp } from './screenSize';
 
 // The banners' grounds and texts. The library's own greens and oranges under white text are
 // too pale to read (2.5:1 and 1.9:1); these keep their kind's colour and read at 4.5:1 or more.
-export const BANNER_LOOKS = {
+const BANNER_LOOKS = {
   success: { backgroundColor: '#2e7d32', color: '#ffffff' },
   warning: { backgroundColor: '#f0ad4e', color: '#3b2500' },
 } as const;

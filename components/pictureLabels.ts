@@ -12,7 +12,7 @@ const labels = {
   undo: { en: 'Undo', ar: 'تراجع' },
 } as const;
 
-export type PictureLabel = keyof typeof labels;
+type PictureLabel = keyof typeof labels;
 
 export function pictureLabel(name: PictureLabel): string {
   return labels[name][currentLanguage()];

@@ -7,7 +7,7 @@ export { TranslationsAr, TranslationsEn };
 export type Language = 'en' | 'ar';
 export type TranslationKey = EnglishKey | ArabicOnlyKey;
 
-export type TranslationTables = Record<Language, Partial<Record<TranslationKey, string>>>;
+type TranslationTables = Record<Language, Partial<Record<TranslationKey, string>>>;
 
 const tables: TranslationTables = {
   en: TranslationsEn,
@@ -19,7 +19,7 @@ let locale: Language = 'en';
 // The language follows the layout direction: right-to-left means Arabic.
 // The language switch forces the direction and restarts, so this rule holds
 // again after every start.
-export function languageOfLayout(): Language {
+function languageOfLayout(): Language {
   return isRTL() ? 'ar' : 'en';
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 // What the activities are opened with. Each activity reads its values with a default, so any of
@@ -73,8 +73,6 @@ export type AppParamList = StackParamList & { AuthLoading: undefined; App: undef
 
 // The one route of the signed-in drawer, which holds the signed-in stack.
 export const DRAWER_ROUTE = 'Home';
-
-export type DrawerParamList = { [DRAWER_ROUTE]: NavigatorScreenParams<StackParamList> };
 
 // A screen's navigation and route props; `Names` are the routes the screen is registered under.
 export type AppNavigation = NavigationProp<AppParamList>;

@@ -4,7 +4,7 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export interface Dialog {
+interface Dialog {
   title: string;
   message?: string;
   buttons: DialogButton[];

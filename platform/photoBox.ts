@@ -1,6 +1,6 @@
 // Picked photos are kept small enough to send and show: scaled down, never up, to fit a box of
 // 500 × 500 pixels, keeping their shape.
-export const PHOTO_BOX = 500;
+const PHOTO_BOX = 500;
 
 // A photo the user picked, as it is shown and sent.
 export interface PickedImage {
@@ -28,7 +28,7 @@ export function fitWithin(size: Size, box = PHOTO_BOX): Size | null {
 
 // What a scaled copy is written as: PNG and WebP stay as they are (PNG is lossless, so a
 // drawing keeps its sharp edges); anything else becomes a JPEG.
-export type PhotoFormat = 'png' | 'jpeg' | 'webp';
+type PhotoFormat = 'png' | 'jpeg' | 'webp';
 
 export function formatFor(type: string): PhotoFormat {
   if (type === 'image/png') return 'png';

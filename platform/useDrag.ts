@@ -7,13 +7,13 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-export interface Spring {
+interface Spring {
   friction?: number;
   tension?: number;
 }
 
 /** Where a drag was let go. */
-export interface DragRelease {
+interface DragRelease {
   /** the finger's screen position as the release event gives it */
   pageX: number;
   pageY: number;
@@ -25,7 +25,7 @@ export interface DragRelease {
   dy: number;
 }
 
-export interface DragOptions {
+interface DragOptions {
   /**
    * 'rest': every touch picks the piece up at its resting place; 'on': a touch drags it on from
    * where it stands (caught on its way back, or left somewhere else).

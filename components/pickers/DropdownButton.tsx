@@ -7,7 +7,7 @@ import { icons } from '../icons';
 import { capitalizeWords } from '../Labels';
 import { useScreenPercent } from '../screenSize';
 
-export interface DropdownButtonProps {
+interface DropdownButtonProps {
   /** the current choice, or the field's name while nothing is chosen */
   label: string;
   onPress: () => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
 import { icons } from '../icons';
@@ -9,12 +9,13 @@ import { pictureLabel } from '../pictureLabels';
 import { useScreenPercent } from '../screenSize';
 import { currentLanguage } from '../../i18n';
 import { isRTL } from '../../platform/direction';
+import { onAndroid } from '../../platform/os';
 import { CheckMark, RadioMark } from './RowMarks';
 
 // The tick picture has no text of its own; this is what screen readers say for it.
 const TICK_LABEL = { en: 'Done', ar: 'تم' } as const;
 
-export interface PickerFrameProps {
+interface PickerFrameProps {
   visible: boolean;
   title: string;
   /** the close picture: the owner's choice stays as it was */
@@ -59,7 +60,7 @@ export function PickerFrame({ visible, title, onClose, onTick, children, testID 
   );
 }
 
-export interface PickerRowProps {
+interface PickerRowProps {
   kind: 'radio' | 'check';
   marked: boolean;
   label: string;
@@ -89,7 +90,7 @@ export function PickerRow({ kind, marked, label, onPress }: PickerRowProps) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
-    overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
+    overflow: onAndroid() ? 'hidden' : 'visible',
     shadowColor: AppColors.BLACK,
     shadowOpacity: 0.3,
     shadowRadius: 8,

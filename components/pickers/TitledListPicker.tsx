@@ -9,7 +9,7 @@ export type EntryId = TitledEntry['id'] | '';
 // Arabic title.
 export type PickEntry = Pick<TitledEntry, 'id' | 'title'> & { arabic_title?: string };
 
-export interface TitledListPickerProps {
+interface TitledListPickerProps {
   visibleModal: boolean;
   title: string;
   list: PickEntry[];

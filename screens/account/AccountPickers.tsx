@@ -11,7 +11,7 @@ interface AccountPickerProps {
   close: () => void;
 }
 
-export function JobPicker({
+function JobPicker({
   jobs,
   jobValue,
   ...rest
@@ -21,7 +21,7 @@ export function JobPicker({
 
 // Unlike the job picker, it keeps a row tapped but not yet ticked while the owner holds no
 // workplace.
-export function WorkplacePicker({
+function WorkplacePicker({
   workplace,
   workplaceValue,
   ...rest

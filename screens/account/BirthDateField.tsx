@@ -11,7 +11,7 @@ export function useBirthDate() {
   return { dob, setDob, picker };
 }
 
-export type BirthDate = ReturnType<typeof useBirthDate>;
+type BirthDate = ReturnType<typeof useBirthDate>;
 
 export function BirthDateField({ birth, bg }: { birth: BirthDate; bg: string }) {
   return (

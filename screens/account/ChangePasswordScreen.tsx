@@ -22,7 +22,7 @@ import { SubmitPicture } from './SubmitPicture';
 // What a password change that did not succeed says. A refusal means the current password was
 // wrong; a sign-out (code 460) has already left the screen; no answer at all is not the
 // adult's doing and says so.
-export function changeFailureText(answer: ServerAnswer): string | null {
+function changeFailureText(answer: ServerAnswer): string | null {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
   if (isSignOut(answer)) return null;
   return t('INCORRECTPWD');

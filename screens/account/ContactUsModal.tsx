@@ -19,7 +19,7 @@ export interface ContactRecord {
   email: string;
 }
 
-export interface ContactUsModalProps {
+interface ContactUsModalProps {
   visibleModal: boolean;
   close: () => void;
   userObj?: ContactRecord[];

@@ -19,7 +19,7 @@ import type { AppNavigation } from '../../navigation/routeParams';
 import { contactScreenFieldError } from './accountChecks';
 
 // The operators' contact lines, set per build; a line left unset is not drawn.
-export const contactLines = [
+const contactLines = [
   process.env.EXPO_PUBLIC_CONTACT_PHONE,
   process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   process.env.EXPO_PUBLIC_CONTACT_ADDRESS,

@@ -22,7 +22,7 @@ import { SubmitPicture } from './SubmitPicture';
 
 // What a failed reset says: the server's text, or the failure's own description when no answer
 // came back.
-export function resetFailureText(answer: ServerAnswer): string | undefined {
+function resetFailureText(answer: ServerAnswer): string | undefined {
   if (isFailure(answer)) return answer.error instanceof Error ? answer.error.message : String(answer.error);
   return answer.message;
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { icons } from '../../components/icons';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { onIOS } from '../../platform/os';
 
 // The page of the account forms: the children's background picture over the whole screen and a
 // scrolling column, centred, that gives way to the on-screen keyboard (iOS by padding below it,
@@ -10,7 +11,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 export function FormPage({ header, children }: { header?: ReactNode; children: ReactNode }) {
   return (
     <ScreenBackground source={icons.child_bg} style={styles.page} resizeMode="cover">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : 'height'}>
         {header}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoginRecord } from '../../api/types';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -12,6 +12,7 @@ import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
+import { onIOS } from '../../platform/os';
 import { store } from '../../platform/store';
 import { isLoginEmail } from './emailPatterns';
 import { isEmailVerified } from './accountChecks';
@@ -19,7 +20,7 @@ import { submitForm } from './submitForm';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The first check that fails, in the order the adult reads the form.
-export function loginFieldError(email: string, password: string) {
+function loginFieldError(email: string, password: string) {
   if (email === '') return 'EMAIL_REQUIRED' as const;
   if (!isLoginEmail(email)) return 'EMAIL_INVALID' as const;
   if (password === '') return 'PASSWORD_REQUIRED' as const;
@@ -75,7 +76,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   const halfWidth = Math.min(wp(42), (wp(96) - hp(12)) / 2);
   return (
     <ScreenBackground source={icons.child_bg} style={styles.fill} resizeMode="cover">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={onIOS() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.topRow, { width: wp(95) }]}>
             <HeaderSettings onPress={() => navigation.navigate('SettingLogin')} />

@@ -30,7 +30,7 @@ const id = (value: unknown): EntryId =>
 
 // What a saved change that did not go through says; a sign-out (code 460) says nothing, the
 // client has already left the page.
-export function updateFailureText(answer: ServerAnswer): string | null | undefined {
+function updateFailureText(answer: ServerAnswer): string | null | undefined {
   if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
   return isSignOut(answer) ? null : answer.message;
 }

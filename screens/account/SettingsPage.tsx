@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../api/AppConfig';
 import { useScreenHandle } from '../../api/useScreenHandle';
@@ -14,26 +14,27 @@ import { setLanguage, t, type TranslationKey } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { showDialog } from '../../platform/dialog';
 import { forceDirection, isRTL, restartApp } from '../../platform/direction';
+import { onAndroid } from '../../platform/os';
 import { openLink, shareText } from '../../platform/share';
 import { store } from '../../platform/store';
 import { ContactUsModal, type ContactRecord } from './ContactUsModal';
 import { TermsModal, useTermsText } from './TermsModal';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
-export const SHARE_MESSAGE = 'Talvino App...message and link will be here.';
+const SHARE_MESSAGE = 'Talvino App...message and link will be here.';
 
-export type LanguageChoice = 'english' | 'arabic';
+type LanguageChoice = 'english' | 'arabic';
 
 // The language switch: the layout direction is forced (it outlasts the restart, and the next
 // start takes the language from it), the texts follow at once, and the app starts again.
-export async function selectLanguage(choice: LanguageChoice): Promise<void> {
+async function selectLanguage(choice: LanguageChoice): Promise<void> {
   const english = choice === 'english';
   await forceDirection(!english);
   setLanguage(english ? 'en' : 'ar');
   restartApp();
 }
 
-export async function onShare(): Promise<void> {
+async function onShare(): Promise<void> {
   try {
     await shareText(SHARE_MESSAGE);
   } catch (error) {
@@ -41,12 +42,12 @@ export async function onShare(): Promise<void> {
   }
 }
 
-export function navtoAppStore(): void {
-  void openLink(Platform.OS === 'android' ? AppConfig.ANDROID_STORE_URL : AppConfig.IOS_STORE_URL);
+function navtoAppStore(): void {
+  void openLink(onAndroid() ? AppConfig.ANDROID_STORE_URL : AppConfig.IOS_STORE_URL);
 }
 
 // Who the signed-in adult is, from the stored sign-in record; null when it cannot be read.
-export function contactRecordOf(stored: string | null): ContactRecord | null {
+function contactRecordOf(stored: string | null): ContactRecord | null {
   try {
     const record = JSON.parse(stored ?? '') as { first_name?: unknown; last_name?: unknown; email?: unknown };
     if (record === null || typeof record !== 'object') return null;

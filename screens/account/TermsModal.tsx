@@ -32,7 +32,7 @@ const DOCUMENT_FONT: readonly FontFile[] = [
   { weight: 700, file: appFonts.comicbd },
 ];
 
-export interface TermsLook {
+interface TermsLook {
   fontSize: number;
   language: Language;
   /** the font's face rules; the family is the app's */
@@ -42,7 +42,7 @@ export interface TermsLook {
 // The document the viewer shows: the text goes into the heading as it comes, markup included
 // (the viewer runs no scripts). It carries its language and direction, so that Arabic lines run
 // from the right and the Latin words among them keep their place.
-export function termsDocument(text: string, { fontSize, language, fontRules }: TermsLook): string {
+function termsDocument(text: string, { fontSize, language, fontRules }: TermsLook): string {
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   return (
     `<!DOCTYPE html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8">` +
@@ -53,7 +53,7 @@ export function termsDocument(text: string, { fontSize, language, fontRules }: T
   );
 }
 
-export interface TermsModalProps {
+interface TermsModalProps {
   modalVisible: boolean;
   title: string;
   tnEN: string;

@@ -20,7 +20,7 @@ import { SubmitPicture } from './SubmitPicture';
 
 // Whether the opener asks for a fresh code at once: the sign-in screen passes true for an
 // account still unverified; registration has just mailed one.
-export function wantsNewCode(nonVerifyUser: unknown): boolean {
+function wantsNewCode(nonVerifyUser: unknown): boolean {
   return Boolean(nonVerifyUser) && nonVerifyUser !== 'None';
 }
 

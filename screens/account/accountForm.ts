@@ -1,7 +1,7 @@
 import type { EntryId } from '../../components/pickers/TitledListPicker';
 import { wireFromShown } from '../../platform/dates';
 
-export interface AccountFields {
+interface AccountFields {
   first_name: string;
   last_name: string;
   email: string;

@@ -7,7 +7,7 @@ import { font } from '../../components/font';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 
-export const RESEND_SECONDS = 30;
+const RESEND_SECONDS = 30;
 
 // The address of the code screens when their opener passed none (every opener passes one).
 export const PLACEHOLDER_EMAIL = 'no-address@invalid';
@@ -32,7 +32,7 @@ export async function requestNewCode(screen: ScreenHandle, email: string): Promi
   await primeService(screen, 'resend-code', 'post', form, '', true);
 }
 
-export function twoDigits(seconds: number): string {
+function twoDigits(seconds: number): string {
   return seconds < 10 && seconds >= 0 ? `0${seconds}` : String(seconds);
 }
 

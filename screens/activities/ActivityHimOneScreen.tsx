@@ -17,7 +17,7 @@ import { members, type MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 
 // The two looks of the drag activity; the rules of play are the same.
-export function dragLook(activityType: unknown) {
+function dragLook(activityType: unknown) {
   return Number(activityType) === 3
     ? { bg: 'orange_bg', questionBg: 'i12', activityOptions: ['girlBalloon', 'boyBalloon'] }
     : { bg: 'blue_bg', questionBg: 'i8', activityOptions: ['girl1', 'boy1'] };

@@ -1,11 +1,12 @@
-import { Animated, Dimensions, Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, useWindowDimensions } from 'react-native';
 import type { AnswerOption } from '../../api/types';
 import { isRTL } from '../../platform/direction';
 import { dragStyle } from '../../platform/heldTouch';
+import { onWeb } from '../../platform/os';
 import { useDrag } from '../../platform/useDrag';
 import { figureAt, type Box } from './figureHit';
 
-export interface DraggableAnswerProps {
+interface DraggableAnswerProps {
   item: AnswerOption;
   firstLayout: Box;
   secondLayout: Box;
@@ -54,7 +55,7 @@ export function DraggableAnswer(props: DraggableAnswerProps) {
         <Image
           source={{ uri: props.item.activity_answer_option_image }}
           style={[styles.fill, dragStyle]}
-          resizeMode={Platform.OS === 'web' ? 'contain' : 'center'}
+          resizeMode={onWeb() ? 'contain' : 'center'}
         />
       </Animated.View>
     </Animated.View>

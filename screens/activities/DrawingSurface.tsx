@@ -13,14 +13,14 @@ export interface DonePath {
   strokeWidth: number;
 }
 
-export interface SurfaceTouch {
+interface SurfaceTouch {
   locationX: number;
   locationY: number;
   pageX: number;
   pageY: number;
 }
 
-export interface DrawingSurfaceProps {
+interface DrawingSurfaceProps {
   donePaths: DonePath[];
   setDonePaths(paths: DonePath[]): void;
   currentlayout?: (touch: SurfaceTouch) => void;

@@ -39,7 +39,7 @@ const HELP_ROWS: HelpRow[] = [
   { value: 'high', degree: 'HIGH', kind: 'PANTAMINE' },
 ];
 
-export interface SaveModalProps {
+interface SaveModalProps {
   visible: boolean;
   myScore: number;
   degreeOfHelp: HelpChoice | false;

@@ -10,7 +10,7 @@ export const HER = 2;
 
 // Drops count only in a horizontal band across the middle of the screen,
 // between 40% and 60% of its height (both bounds excluded).
-export function inDropBand(pageY: number, screenHeight: number): boolean {
+function inDropBand(pageY: number, screenHeight: number): boolean {
   return pageY > 0.4 * screenHeight && pageY < 0.6 * screenHeight;
 }
 

@@ -7,7 +7,7 @@ export interface Point {
   y: number;
 }
 
-export interface SurfaceOrigin {
+interface SurfaceOrigin {
   x: number;
   y: number;
 }

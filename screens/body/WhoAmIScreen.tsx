@@ -30,7 +30,7 @@ const FIGURES = [
 type Figure = (typeof FIGURES)[number];
 
 // What the dialog offers for the child's own figure: the whole body and the head.
-export function figureChoice(gender: string): {
+function figureChoice(gender: string): {
   modalTitle: string;
   standingImage: string;
   headImage: string;

@@ -17,7 +17,7 @@ import { GenderPicker } from './pickers/GenderPicker';
 import { TargetSkillsPicker } from './pickers/TargetSkillsPicker';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
-export interface ChildProfileFormProps {
+interface ChildProfileFormProps {
   title: string;
   // " *" after the field names on the add form; nothing on the edit form
   star: Star;

@@ -18,7 +18,7 @@ import {
 import type { FormPhoto } from './AddChildUpload';
 import type { SkillChoice } from './pickers/TargetSkillsPicker';
 
-export const EMPTY_VALUES: ChildFormValues = {
+const EMPTY_VALUES: ChildFormValues = {
   full_name: '',
   dob: '',
   gender: '',
@@ -28,7 +28,7 @@ export const EMPTY_VALUES: ChildFormValues = {
   target_skill_id: [],
 };
 
-export type OpenPicker = 'gender' | 'diagnosis' | 'skills' | null;
+type OpenPicker = 'gender' | 'diagnosis' | 'skills' | null;
 
 // A non-empty list from `common-type-list`, or null when the answer brings none.
 async function typeList(

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { ResponseEnvelope } from '../../api/types';
 import { Warning } from '../../components/flash';
 import { appendImage } from '../../platform/imagePicker';
+import { onWeb } from '../../platform/os';
 import type { PickedImage } from '../../platform/photoBox';
 import { DEFAULT_PHOTO, type ChildFormValues } from './AddChildFields';
 import { wireFromShown } from '../../platform/dates';
@@ -17,7 +16,7 @@ export interface FormPhoto {
 }
 
 // The text after the last "." of an address; the whole address when it holds none.
-export function photoExtension(address: string): string {
+function photoExtension(address: string): string {
   return address.slice(address.lastIndexOf('.') + 1);
 }
 
@@ -39,7 +38,7 @@ async function appendPhotoFile(form: FormData, photo: FormPhoto): Promise<void> 
   const extension = photoExtension(photo.picked?.file ? photo.picked.name : photo.address);
   const name = `photo.${extension}`;
   const type = `image/${extension}`;
-  if (Platform.OS !== 'web') {
+  if (!onWeb()) {
     appendImage(form, 'profile_image', { uri: photo.address, name, type });
     return;
   }

@@ -17,7 +17,7 @@ interface Props {
 
 // Choosing a child: its id goes to the store, where the child's page, the
 // pronoun chooser and the other child screens read it.
-export async function chooseChild(childId: unknown, navigate: () => void): Promise<void> {
+async function chooseChild(childId: unknown, navigate: () => void): Promise<void> {
   try {
     await store.removeItem('child_id');
     await store.setItem('child_id', String(childId));

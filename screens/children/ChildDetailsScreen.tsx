@@ -26,7 +26,7 @@ interface ChildPage {
 
 // The skill titled "Pronouns" (in English, exactly) leads to the pronoun
 // chooser; every other skill to the body activities.
-export function skillRoute(title: string, childId: string, gender: string) {
+function skillRoute(title: string, childId: string, gender: string) {
   return title === 'Pronouns'
     ? { name: 'Pronouns' as const }
     : { name: 'WhoAmI' as const, params: { child_id: childId, gender } };

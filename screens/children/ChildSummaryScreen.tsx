@@ -35,7 +35,7 @@ const OTHER = AppColors.GREY;
 // height) that a button keeps around its picture; a row any wider would be scrolled by the
 // browser to the tab tapped, and jump. Each label fits its picture on one line: the longest
 // (Know My Body in Arabic) is about eight times its text size wide.
-export function tabSizes(width: number, height: number) {
+function tabSizes(width: number, height: number) {
   const face = width / 2 - (2 * height * 3) / 100;
   return { face, label: Math.min((height * 2.5) / 100, face / 9) };
 }

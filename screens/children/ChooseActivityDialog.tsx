@@ -6,7 +6,7 @@ import { icons } from '../../components/icons';
 import { ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 
-export interface ChoicePicture {
+interface ChoicePicture {
   picture: string;
   onPress(): void;
 }

@@ -13,7 +13,7 @@ import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { activityLaunchParams } from './launchParams';
 import { PronounPicks } from './PronounPicks';
 
-export interface HubActivity {
+interface HubActivity {
   picture: string;
   route: LaunchRoute;
   activityType: number;
@@ -50,9 +50,9 @@ export function usePronounHub(screen: ScreenHandle) {
   };
 }
 
-export type PronounHubState = ReturnType<typeof usePronounHub>;
+type PronounHubState = ReturnType<typeof usePronounHub>;
 
-export interface PronounHubProps {
+interface PronounHubProps {
   hub: PronounHubState;
   navigation: Pick<AppNavigation, 'navigate'>;
   /** the row at the top of the page */

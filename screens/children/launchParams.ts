@@ -1,7 +1,8 @@
+import type { ActivityLaunchParams } from '../../api/types';
 import { t } from '../../i18n';
 
 // The title an activity shows for its pronoun: Him, Her, else Them.
-export function pronounTitle(type: number): string {
+function pronounTitle(type: number): string {
   return t(type === 1 ? 'HIM' : type === 2 ? 'HER' : 'THEM');
 }
 
@@ -13,13 +14,6 @@ export const PRONOUN_ACTIVITIES = [
   { picture: 'm10', route: 'ActivityHimFour', activityType: 4 },
   { picture: 'm7', route: 'ActivityFive', activityType: 5 },
 ] as const;
-
-export interface ActivityLaunchParams {
-  type: number;
-  activityType: number;
-  title: string;
-  child_id: string;
-}
 
 export function activityLaunchParams(
   type: number,

@@ -16,7 +16,7 @@ import { PronounHub, usePronounHub } from '../children/PronounHub';
 import { TourDemoAccount } from './tourDemoAccount';
 
 // The tour's two activities in the Him and Her dialogs, in row order.
-export const TOUR_ACTIVITIES = [
+const TOUR_ACTIVITIES = [
   { picture: 'm6', route: 'TourActivityHimOne', activityType: 1 },
   { picture: 'm10', route: 'TourActivityHimFour', activityType: 4 },
 ] as const;
@@ -25,7 +25,7 @@ type Navigation = Pick<AppNavigation, 'navigate'>;
 
 // Signs in with the demonstration account and stores its token, nothing else: the next start
 // still opens the sign-in screen. Not verified or refused: nothing is stored.
-export async function setDetaultLogin(screen: ScreenHandle): Promise<void> {
+async function setDetaultLogin(screen: ScreenHandle): Promise<void> {
   const form = new FormData();
   form.append('email', TourDemoAccount.email);
   form.append('password', TourDemoAccount.password);

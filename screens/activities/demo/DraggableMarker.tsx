@@ -4,7 +4,7 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { dragStyle } from '../../../platform/heldTouch';
 import { useDrag } from '../../../platform/useDrag';
 
-export interface DraggableMarkerProps {
+interface DraggableMarkerProps {
   /** start position from the start edge and the top of the parent, in units */
   x: number;
   y: number;

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { icons } from '../../../components/icons';
+import { deviceOS } from '../../../platform/os';
 import { playSound } from '../../../platform/sound';
 import type { Feedback } from './QuestionEngine';
 
@@ -11,7 +10,7 @@ export const resourceSounds = {
 };
 
 // iOS plays the server's tunes; every other platform the app's own sounds.
-export function feedbackSource(sound: Feedback, os: string = Platform.OS): number | string {
+export function feedbackSource(sound: Feedback, os: string = deviceOS()): number | string {
   if (os === 'ios') return icons[sound === 'applause' ? 'sucess' : 'warning'];
   return sound === 'applause' ? resourceSounds.applause1 : resourceSounds.warning1;
 }

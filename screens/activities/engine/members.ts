@@ -1,13 +1,13 @@
 // What each screen on the question engine does differently. The engine itself
 // (QuestionEngine) is one piece of code; a screen picks its row here.
 
-export type Scoring =
+type Scoring =
   // one AnswerRecord per question; the score counts right first attempts
   | 'firstAttempt'
   // +1 per right attempt, -1 per wrong one; the score can fall below zero
   | 'net';
 
-export type Advance =
+type Advance =
   // a right attempt covers the screen with the Loader for `advanceMs`, then
   // shows the next question or the result dialog
   | 'afterDelay'
@@ -17,7 +17,7 @@ export type Advance =
   // the next question or the dialog at once
   | 'immediate';
 
-export type ResettableKey = 'points' | 'totalpoints' | 'myScore';
+type ResettableKey = 'points' | 'totalpoints' | 'myScore';
 
 export interface MemberConfig {
   scoring: Scoring;
@@ -105,5 +105,3 @@ export const members = {
     storesCurrentActivity: false,
   },
 } satisfies Record<string, MemberConfig>;
-
-export type MemberName = keyof typeof members;

@@ -17,7 +17,7 @@ export interface ActivityResultValues {
   playing_date: string;
 }
 
-export const RESULT_FIELDS = [
+const RESULT_FIELDS = [
   'child_id',
   'points',
   'total_points',
@@ -37,7 +37,7 @@ export function activityResultEntries(values: ActivityResultValues): [string, st
   return RESULT_FIELDS.map((name) => [name, asText(values[name])]);
 }
 
-export function activityResultForm(values: ActivityResultValues): FormData {
+function activityResultForm(values: ActivityResultValues): FormData {
   const form = new FormData();
   for (const [name, value] of activityResultEntries(values)) form.append(name, value);
   return form;

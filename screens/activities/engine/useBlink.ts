@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { onWeb } from '../../../platform/os';
 
 // The hint's blink: one value runs 0 -> 1 in 2000 ms at constant speed, over
 // and over for as long as the screen lives; hinted elements follow it through
@@ -14,7 +15,7 @@ export function useBlink() {
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !onWeb(),
       }),
     );
     loop.start(); // animate

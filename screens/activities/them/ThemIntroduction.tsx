@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { BackTitleRow, HeaderBack, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
@@ -11,6 +11,7 @@ import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
 import type { AppNavigation, LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
+import { onWeb } from '../../../platform/os';
 import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
 import { IntroClock, imageList, imageListNEW } from './introClock';
@@ -38,7 +39,7 @@ function FadingPicture({ source, style }: { source: number; style: object }) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: 2000,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !onWeb(),
     }).start();
   }, [opacity]);
   return <Animated.Image source={source} resizeMode="contain" style={[style, { opacity }]} />;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ThemIntroduction, type ThemChoice } from './ThemIntroduction';
 
 // The three Them activities, in the chooser's row order.
-export const THEM_ACTIVITIES: readonly ThemChoice[] = [
+const THEM_ACTIVITIES: readonly ThemChoice[] = [
   { picture: 'm9', route: 'ThemMotor1', activityType: 1 },
   { picture: 'm8', route: 'ThemOne', activityType: 2 },
   { picture: 'm7', route: 'ThemThree', activityType: 3 },

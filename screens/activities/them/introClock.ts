@@ -5,10 +5,10 @@ import {
 } from '../../../platform/backgroundTimer';
 import { TimedStore } from '../timedStore';
 
-export type IntroTitle = 'THEM' | 'HER' | 'HIM';
+type IntroTitle = 'THEM' | 'HER' | 'HIM';
 
-export const TICK_MS = 2000;
-export const CHOOSER_DELAY_MS = 2000;
+const TICK_MS = 2000;
+const CHOOSER_DELAY_MS = 2000;
 const LAST_STEP = 12;
 
 // The picture of each step of the introduction, by `index` (steps 0 and 1 show none).
@@ -43,7 +43,7 @@ export const imageList: readonly string[] = [
   'them1',
 ];
 
-export interface IntroState {
+interface IntroState {
   index: number;
   title: IntroTitle;
   shwList: boolean;

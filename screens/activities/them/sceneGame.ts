@@ -7,7 +7,7 @@ import { TimedStore } from '../timedStore';
 export type Scene = 'bus' | 'ice' | 'mic' | '';
 type Marks = [number, number, number, number, number];
 
-export interface SceneGameState {
+interface SceneGameState {
   currentActiveModel: Scene;
   countChild: number;
   countIce: number;
@@ -22,11 +22,11 @@ export interface SceneGameState {
   visit: number;
 }
 
-export const COMPLETION_MS = 2000;
-export const SCENE_ACTIVITY_ID = 86;
-export const SCENE_TOTAL_POINTS = 10;
+const COMPLETION_MS = 2000;
+const SCENE_ACTIVITY_ID = 86;
+const SCENE_TOTAL_POINTS = 10;
 
-export interface SceneGameServices {
+interface SceneGameServices {
   play(sound: 'applause' | 'warning'): void;
   postResult(values: ActivityResultValues): Promise<SaveOutcome>;
   warn(text: string): void;
@@ -34,7 +34,7 @@ export interface SceneGameServices {
   isActive(): boolean;
 }
 
-export interface SceneGameOptions {
+interface SceneGameOptions {
   /** the tour's copy: the ice-cream scene alone, silent, worth 10, and nothing saved */
   tour: boolean;
   params: { activityType?: unknown; type?: unknown; child_id?: unknown };

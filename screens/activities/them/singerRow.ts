@@ -1,6 +1,6 @@
 import type { Rect, Singer } from './sceneHits';
 
-export interface WindowSize {
+interface WindowSize {
   width: number;
   height: number;
 }
@@ -9,7 +9,7 @@ export interface WindowSize {
 // box.
 export const SINGER_ART = { width: 440, height: 980 };
 
-export interface SingerRowLayout {
+interface SingerRowLayout {
   row: { width: number; marginBottom: number };
   slots: { width: number; marginStart: number; height: number; marginTop: number }[];
   pictures: { width: number; height: number }[];
@@ -36,7 +36,7 @@ export function singerRowLayout({ width, height }: WindowSize): SingerRowLayout 
 }
 
 /** Each slot's frame inside the row, as the row lays them out from its start edge. */
-export function slotFrames(layout: SingerRowLayout, rtl: boolean): Rect[] {
+function slotFrames(layout: SingerRowLayout, rtl: boolean): Rect[] {
   let along = 0;
   return layout.slots.map((slot) => {
     along += slot.marginStart;

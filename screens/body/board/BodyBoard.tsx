@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -24,6 +23,7 @@ import {
   type ScreenRoute,
 } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
+import { onWeb } from '../../../platform/os';
 import type { HelpChoice } from '../../activities/engine/QuestionEngine';
 import { SaveModal } from '../../activities/SaveModal';
 import {
@@ -75,7 +75,7 @@ interface Props {
 // left ear stays on the left in Arabic too. On the web `left` is always the
 // physical left; on phones left and right swap in right-to-left layout unless
 // the view's own direction says otherwise.
-const physicalSides = (Platform.OS === 'web' ? {} : { direction: 'ltr' }) as ViewStyle;
+const physicalSides = (onWeb() ? {} : { direction: 'ltr' }) as ViewStyle;
 
 const spinner = <ActivityIndicator size="small" color={AppColors.APP_COLOR} />;
 

@@ -5,7 +5,7 @@ import { dragStyle } from '../../../platform/heldTouch';
 import { useDrag } from '../../../platform/useDrag';
 import type { BallRecord } from './boardLogic';
 
-export interface DraggableBallProps {
+interface DraggableBallProps {
   ball: BallRecord;
   onPositionChanging(pageX: number, pageY: number, ball: BallRecord): void;
   onDrop(ball: BallRecord, pageX: number, pageY: number): void;

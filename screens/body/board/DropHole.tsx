@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { boardTheme } from './boardTheme';
 import type { HoleRecord } from './boardLogic';
 
-export interface DropHoleProps {
+interface DropHoleProps {
   hole: HoleRecord;
   index: number;
   /** the board's origin on screen */

@@ -76,7 +76,7 @@ export interface TrayPiece {
   shift?: Length;
 }
 
-export function pieceStyle(piece: TrayPiece, screen: Screen): ImageStyle {
+function pieceStyle(piece: TrayPiece, screen: Screen): ImageStyle {
   const style: ImageStyle = { height: toPoints(piece.height, screen), width: toPoints(piece.width, screen) };
   if (piece.shift) style.marginTop = toPoints(piece.shift, screen);
   return style;

@@ -30,7 +30,7 @@ export interface BallRecord {
   value?: unknown;
 }
 
-export const EMPTY_HOLE_COLOR = '#FFFFFF';
+const EMPTY_HOLE_COLOR = '#FFFFFF';
 
 /** One empty hole per piece, numbered from 1; each takes the picture style of the piece at its position. */
 export function digHole(balls: readonly BallRecord[]): HoleRecord[] {
@@ -45,10 +45,6 @@ export function digHole(balls: readonly BallRecord[]): HoleRecord[] {
     img: null,
     imgStyles: ball.imgStyles,
   }));
-}
-
-export function selectBallValue(ball: BallRecord, balls: readonly BallRecord[]): boolean {
-  return balls.some((b) => b.id === ball.id);
 }
 
 /**
@@ -110,7 +106,7 @@ export function selectDropZone(
   };
 }
 
-export function selectBall(balls: readonly BallRecord[], ball: BallRecord): BallRecord[] {
+function selectBall(balls: readonly BallRecord[], ball: BallRecord): BallRecord[] {
   return balls.map((b) => (b.id === ball.id ? { ...b, selected: true } : b));
 }
 

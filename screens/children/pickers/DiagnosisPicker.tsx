@@ -2,7 +2,7 @@ import type { TitledEntry } from '../../../api/types';
 import { TitledListPicker, type EntryId } from '../../../components/pickers/TitledListPicker';
 import { t } from '../../../i18n';
 
-export interface DiagnosisPickerProps {
+interface DiagnosisPickerProps {
   visibleModal: boolean;
   diagnosis: TitledEntry[];
   targetValue: EntryId;

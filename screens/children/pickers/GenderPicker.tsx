@@ -1,7 +1,7 @@
 import { TitledListPicker } from '../../../components/pickers/TitledListPicker';
 import { t } from '../../../i18n';
 
-export interface GenderPickerProps {
+interface GenderPickerProps {
   visibleModal: boolean;
   genderValue: string;
   onChangeValue: (gender: string) => void;

@@ -10,7 +10,7 @@ export interface SkillChoice extends TitledEntry {
   isChecked: boolean;
 }
 
-export interface TargetSkillsPickerProps {
+interface TargetSkillsPickerProps {
   visibleModal: boolean;
   // The marks live in the owner's list: the picker flips them there.
   skillListNew: SkillChoice[];
