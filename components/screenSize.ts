@@ -17,3 +17,12 @@ export function useScreenPercent(): { hp: (percent: number) => number; wp: (perc
     wp: (percent) => (width * percent) / 100,
   };
 }
+
+// A length in a layout table: a share of the window's height or width, or layout units.
+export type Length = { h: number } | { w: number } | { pt: number };
+
+export function toPoints(length: Length, window: { width: number; height: number }): number {
+  if ('h' in length) return (length.h * window.height) / 100;
+  if ('w' in length) return (length.w * window.width) / 100;
+  return length.pt;
+}

@@ -10,7 +10,7 @@ import { TapActivity, type TapActivityProps, type TapLook } from './TapActivity'
 const look: TapLook = {
   bg: 'red_bg',
   questionBg: 'i10',
-  bannerWidth: 80,
+  bannerWidth: { w: 80 },
   headerTop: 5,
   bgHeight: 110,
   optionMargin: 10,
@@ -41,8 +41,7 @@ export default function ActivityFiveScreen(props: Pick<TapActivityProps, 'naviga
   return (
     <TapActivity
       {...props}
-      member={members.ActivityFive}
-      look={look}
+      variant={{ member: members.ActivityFive, look }}
       onQuestion={() => setLoadingImage(true)}
       renderOption={(option, blink, count) => (
         <View style={videoFrame(hp, wp, count, look.optionMargin)}>

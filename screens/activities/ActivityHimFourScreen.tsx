@@ -3,5 +3,5 @@ import { members } from './engine/members';
 
 // The child draws what the question says; the tick accepts the drawing.
 export default function ActivityHimFourScreen(props: Pick<DrawingActivityProps, 'navigation' | 'route'>) {
-  return <DrawingActivity {...props} member={members.ActivityHimFour} />;
+  return <DrawingActivity {...props} variant={{ member: members.ActivityHimFour }} />;
 }

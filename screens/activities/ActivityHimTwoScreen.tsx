@@ -6,7 +6,13 @@ import { useScreenPercent } from '../../components/screenSize';
 import { members } from './engine/members';
 import { TapActivity, type TapActivityProps, type TapLook } from './TapActivity';
 
-const look: TapLook = { bg: 'green_bg', questionBg: 'i9', bannerWidth: 70, headerTop: 3, optionMargin: 5 };
+const look: TapLook = {
+  bg: 'green_bg',
+  questionBg: 'i9',
+  bannerWidth: { w: 70 },
+  headerTop: 3,
+  optionMargin: 5,
+};
 
 // The child taps the picture that shows him or her.
 export default function ActivityHimTwoScreen(props: Pick<TapActivityProps, 'navigation' | 'route'>) {
@@ -17,8 +23,7 @@ export default function ActivityHimTwoScreen(props: Pick<TapActivityProps, 'navi
   return (
     <TapActivity
       {...props}
-      member={members.ActivityHimTwo}
-      look={look}
+      variant={{ member: members.ActivityHimTwo, look }}
       renderOption={(option, blink) => (
         <View style={box}>
           <Animated.View testID="option-picture" style={[styles.fill, blink && { opacity: blink }]}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { icons } from '../../components/icons';
@@ -7,25 +7,24 @@ import { Loader } from '../../components/Loaders';
 import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
 import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
-import { ActivityHeader } from './ActivityHeader';
+import { VariantHeader } from './ActivityHeader';
 import { DrawingSurface, type DonePath } from './DrawingSurface';
 import { EngineSaveModal } from './EngineSaveModal';
 import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
+import type { ActivityVariant } from './variant';
 
 export interface DrawingActivityProps {
-  member: MemberConfig;
   navigation: { dispatch(action: unknown): void };
   route: ScreenRoute<LaunchRoute>;
-  /** in place of the header row with the drawer button (the tour uses the stack's header) */
-  header?: ReactNode;
+  variant: ActivityVariant<MemberConfig>;
 }
 
 // The drawing activity: the child draws on the whole screen for each question;
 // the adult accepts it with the tick, wipes it, or moves on without a point.
-export function DrawingActivity({ member, navigation, route, header }: DrawingActivityProps) {
+export function DrawingActivity({ navigation, route, variant }: DrawingActivityProps) {
   const params = route.params ?? {};
-  const { engine, state, loader, bannerText, isEnglish } = useQuestionEngine(member, params);
+  const { engine, state, loader, bannerText, isEnglish } = useQuestionEngine(variant.member, params);
   const { hp, wp } = useScreenPercent();
   const screenSize = useWindowDimensions();
   const [strokeWidth] = useState(() => hp(0.5));
@@ -62,11 +61,13 @@ export function DrawingActivity({ member, navigation, route, header }: DrawingAc
   return (
     <View style={styles.fill}>
       <Image source={icons.activityfourbg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      {header === undefined ? (
-        <ActivityHeader title={params.title ?? ''} top={5} navigation={navigation} />
-      ) : (
-        header
-      )}
+      <VariantHeader
+        slot={variant.header}
+        navigation={navigation}
+        title={params.title ?? ''}
+        top={5}
+        exit={() => engine.exit()}
+      />
       <View style={[styles.bannerRow, { marginTop: hp(1) }]}>
         <ImageButton label={bannerText} bg="i8" width={wp(90)} height={hp(10)} fontSize={hp(2.1)} />
       </View>
@@ -87,7 +88,7 @@ export function DrawingActivity({ member, navigation, route, header }: DrawingAc
         {/* the arrow picture points back: turned round it points forward */}
         {button('pageback', pictureLabel('next'), skipNext, isEnglish)}
       </View>
-      <EngineSaveModal engine={engine} state={state} />
+      <EngineSaveModal engine={engine} state={state} look={variant.saveLook} />
     </View>
   );
 }

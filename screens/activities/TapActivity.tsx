@@ -1,38 +1,35 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityOption } from '../../api/types';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
-import { useScreenPercent } from '../../components/screenSize';
+import { toPoints, useScreenPercent, type Length } from '../../components/screenSize';
 import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
-import { ActivityHeader } from './ActivityHeader';
+import { VariantHeader } from './ActivityHeader';
 import { EngineSaveModal } from './EngineSaveModal';
-import type { SaveModalLook } from './SaveModal';
 import { isRightOption } from './engine/judgement';
 import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
+import type { ActivityVariant } from './variant';
 
 export interface TapLook {
   bg: string;
   questionBg: string;
-  /** banner width, percent of the screen width */
-  bannerWidth: number;
+  bannerWidth: Length;
   /** header row's distance from the top, percent of the screen height */
   headerTop: number;
   /** background height, percent of the screen height (default: the whole screen) */
   bgHeight?: number;
-  /** banner width in layout units, in place of the share of the screen */
-  bannerPoints?: number;
   /** margin round each option, in units */
   optionMargin: number;
 }
 
 export interface TapActivityProps {
-  member: MemberConfig;
-  look: TapLook;
+  /** each tap screen has a look of its own */
+  variant: ActivityVariant<MemberConfig, TapLook> & { look: TapLook };
   navigation: { dispatch(action: unknown): void };
   route: ScreenRoute<LaunchRoute>;
   /** the header's title when it is not the launch parameter */
@@ -45,21 +42,17 @@ export interface TapActivityProps {
   ): ReactNode;
   /** told when another question is shown, so a screen can reset per-question state */
   onQuestion?: () => void;
-  /** the tour's copy: its own header row, its dialog's look, and no help choice ticked at first */
-  tour?: { header: ReactNode; saveLook: SaveModalLook };
 }
 
 // The tap activities: under the question banner the child taps the picture or
 // video that answers it; the question engine judges, scores and moves on.
 export function TapActivity(props: TapActivityProps) {
-  const { member, look, navigation, route, title, renderOption, onQuestion, tour } = props;
+  const { variant, navigation, route, title, renderOption, onQuestion } = props;
+  const { member, look } = variant;
   const params = route.params ?? {};
-  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(
-    member,
-    params,
-    tour ? { initialChoice: false } : {},
-  );
+  const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(member, params);
   const { hp, wp } = useScreenPercent();
+  const window = useWindowDimensions();
 
   const shown = useRef(state.currentQNumber);
   const onQuestionRef = useRef(onQuestion);
@@ -80,23 +73,17 @@ export function TapActivity(props: TapActivityProps) {
   return (
     <View style={styles.fill}>
       <ScreenBackground source={icons[look.bg]} style={[styles.bg, bgStyle]} />
-      {tour ? (
-        tour.header
-      ) : (
-        <ActivityHeader
-          title={title ?? params.title ?? ''}
-          top={look.headerTop}
-          navigation={navigation}
-          onHint={member.hintMs === null ? undefined : () => engine.ansBlinking()}
-        />
-      )}
+      <VariantHeader
+        slot={variant.header}
+        navigation={navigation}
+        title={title ?? params.title ?? ''}
+        top={look.headerTop}
+        onHint={member.hintMs === null ? undefined : () => engine.ansBlinking()}
+        exit={() => engine.exit()}
+      />
       <View style={styles.column}>
         <View style={[styles.center, { flex: 1 }]}>
-          <ImageButton
-            label={bannerText}
-            bg={look.questionBg}
-            width={look.bannerPoints ?? wp(look.bannerWidth)}
-          />
+          <ImageButton label={bannerText} bg={look.questionBg} width={toPoints(look.bannerWidth, window)} />
         </View>
         <View style={[styles.options, { flex: 2 }]}>
           {state.activityOptions.map((option, index) => (
@@ -116,7 +103,7 @@ export function TapActivity(props: TapActivityProps) {
           ))}
         </View>
       </View>
-      <EngineSaveModal engine={engine} state={state} look={tour?.saveLook} />
+      <EngineSaveModal engine={engine} state={state} look={variant.saveLook} />
     </View>
   );
 }

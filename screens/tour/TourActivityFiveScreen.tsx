@@ -7,13 +7,12 @@ import { VideoPlayer } from '../../platform/VideoPlayer';
 import { members } from '../activities/engine/members';
 import { saveModalLooks } from '../activities/SaveModal';
 import { TapActivity, type TapActivityProps, type TapLook } from '../activities/TapActivity';
-import { TourHeader } from './TourHeader';
+import { quitHeader } from './TourHeader';
 
 const look: TapLook = {
   bg: 'red_bg',
   questionBg: 'i10',
-  bannerWidth: 77,
-  bannerPoints: 300,
+  bannerWidth: { pt: 300 },
   headerTop: 0,
   optionMargin: 5,
 };
@@ -27,13 +26,13 @@ export default function TourActivityFiveScreen(props: Pick<TapActivityProps, 'na
   return (
     <TapActivity
       {...props}
-      member={members.TourActivityFive}
-      look={look}
-      onQuestion={() => setLoadingImage(true)}
-      tour={{
-        header: <TourHeader title={props.route.params?.title ?? ''} />,
+      variant={{
+        member: members.TourActivityFive,
+        look,
+        header: quitHeader,
         saveLook: saveModalLooks.compact,
       }}
+      onQuestion={() => setLoadingImage(true)}
       renderOption={(option) => (
         <View>
           <VideoPlayer

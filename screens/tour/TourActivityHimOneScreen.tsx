@@ -1,20 +1,15 @@
-import type { ComponentProps } from 'react';
-
-import { DragActivity } from '../activities/ActivityHimOneScreen';
+import { DragActivity, type DragActivityProps } from '../activities/DragActivity';
 import { members } from '../activities/engine/members';
-import { TourQuit } from './TourQuit';
-
-type Props = Pick<ComponentProps<typeof DragActivity>, 'navigation' | 'route'>;
+import { quitInPlaceOfMenu } from './TourHeader';
 
 // The tour's drag activity: the first three questions, scored over three, nothing saved.
-export default function TourActivityHimOneScreen(props: Props) {
+export default function TourActivityHimOneScreen(props: Pick<DragActivityProps, 'navigation' | 'route'>) {
   const params = { child_id: 29, ...props.route.params };
   return (
     <DragActivity
       {...props}
       route={{ ...props.route, params }}
-      member={members.TourActivityHimOne}
-      quit={(exit) => <TourQuit onPress={exit} />}
+      variant={{ member: members.TourActivityHimOne, header: quitInPlaceOfMenu }}
     />
   );
 }

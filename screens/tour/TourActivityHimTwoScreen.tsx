@@ -3,13 +3,12 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { members } from '../activities/engine/members';
 import { saveModalLooks } from '../activities/SaveModal';
 import { TapActivity, type TapActivityProps, type TapLook } from '../activities/TapActivity';
-import { TourHeader } from './TourHeader';
+import { quitHeader } from './TourHeader';
 
 const look: TapLook = {
   bg: 'green_bg',
   questionBg: 'i9',
-  bannerWidth: 77,
-  bannerPoints: 300,
+  bannerWidth: { pt: 300 },
   headerTop: 0,
   optionMargin: 5,
 };
@@ -19,10 +18,10 @@ export default function TourActivityHimTwoScreen(props: Pick<TapActivityProps, '
   return (
     <TapActivity
       {...props}
-      member={members.TourActivityHimTwo}
-      look={look}
-      tour={{
-        header: <TourHeader title={props.route.params?.title ?? ''} />,
+      variant={{
+        member: members.TourActivityHimTwo,
+        look,
+        header: quitHeader,
         saveLook: saveModalLooks.older,
       }}
       renderOption={(option) => (

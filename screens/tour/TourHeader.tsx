@@ -2,16 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderRow, HeaderTitleWhite } from '../../components/HeaderParts';
 import { useScreenPercent } from '../../components/screenSize';
+import { ActivityHeader } from '../activities/ActivityHeader';
+import type { HeaderSlot } from '../activities/variant';
 import { TourQuit } from './TourQuit';
 
-// The tour activities' top row: Quit, the title, nothing on the other side.
-export function TourHeader({ title }: { title: string }) {
+// The tour activities' top row in place of the stack header: Quit, the title, nothing on the
+// other side.
+export function TourHeader({ title, onQuit }: { title: string; onQuit?: () => void }) {
   const { hp, wp } = useScreenPercent();
   return (
     <HeaderRow
       start={
         <View style={[styles.side, { width: wp(20) }]}>
-          <TourQuit />
+          <TourQuit onPress={onQuit} />
         </View>
       }
       title={<HeaderTitleWhite title={title} />}
@@ -20,6 +23,14 @@ export function TourHeader({ title }: { title: string }) {
     />
   );
 }
+
+// The tour's copies of the activities leave by Quit, back to the hub: either in a row of its own
+// with the title, or in the activity's own row in place of the drawer's button.
+export const quitHeader: HeaderSlot = ({ title, exit }) => <TourHeader title={title} onQuit={exit} />;
+
+export const quitInPlaceOfMenu: HeaderSlot = ({ title, top, onHint, exit }) => (
+  <ActivityHeader title={title} top={top} onHint={onHint} left={<TourQuit onPress={exit} />} />
+);
 
 const styles = StyleSheet.create({
   // above the activities' banners, whose touch area reaches up over the row

@@ -47,8 +47,6 @@ export interface EngineServices {
 }
 
 export interface EngineOptions {
-  /** help choices before the adult has picked one (the tour: none ticked) */
-  initialChoice?: HelpChoice | false;
   today?: () => string;
 }
 
@@ -66,7 +64,6 @@ export class QuestionEngine extends TimedStore<EngineState> {
     private readonly services: EngineServices,
     private readonly options: EngineOptions = {},
   ) {
-    const choice = options.initialChoice === undefined ? 'None' : options.initialChoice;
     super(
       {
         questionArray: [],
@@ -85,8 +82,8 @@ export class QuestionEngine extends TimedStore<EngineState> {
         showAns: false,
         myScore: 0,
         saveModalVisible: false,
-        degreeOfHelp: choice,
-        typeOfHelp: choice,
+        degreeOfHelp: member.initialChoice,
+        typeOfHelp: member.initialChoice,
       },
       () => services.isActive(),
     );

@@ -1,5 +1,8 @@
-// What each screen on the question engine does differently. The engine itself
-// (QuestionEngine) is one piece of code; a screen picks its row here.
+import type { HelpChoice } from './QuestionEngine';
+
+// What each activity screen does differently: the screens on the question engine, then those of
+// the scene game. The engine and the game are one piece of code each; a screen picks its row
+// here, the tour's copies among them.
 
 type Scoring =
   // one AnswerRecord per question; the score counts right first attempts
@@ -39,10 +42,17 @@ export interface MemberConfig {
   postsResult: boolean;
   /** the route opened after a saved result, and the one IGNORE opens */
   exitRoute: 'Pronouns' | 'TourPronouns';
+  /** the result dialog's choices before the adult picks one (false: none ticked) */
+  initialChoice: HelpChoice | false;
 }
 
-const signedIn = { storesCurrentActivity: true, postsResult: true, exitRoute: 'Pronouns' } as const;
-const tour = { postsResult: false, exitRoute: 'TourPronouns', setLength: 3 } as const;
+const signedIn = {
+  storesCurrentActivity: true,
+  postsResult: true,
+  exitRoute: 'Pronouns',
+  initialChoice: 'None',
+} as const;
+const tour = { postsResult: false, exitRoute: 'TourPronouns', setLength: 3, initialChoice: false } as const;
 
 const drag: MemberConfig = {
   ...signedIn,
@@ -93,7 +103,7 @@ export const members = {
   ThemOne: pictureTap,
   ThemThree: { ...videoTap, replayResets: ['points'] },
   TourActivityHimOne: { ...drag, ...tour },
-  TourActivityHimFour: { ...drawing, ...tour },
+  TourActivityHimFour: { ...drawing, ...tour, initialChoice: 'None' },
   TourActivityFive: { ...videoTap, ...tour, advance: 'immediate', hintMs: null, waitForList: false },
   TourActivityHimTwo: { ...pictureTap, ...tour, hintMs: null },
   TourThemOne: { ...pictureTap, ...tour, hintMs: null, storesCurrentActivity: false },
@@ -105,3 +115,36 @@ export const members = {
     storesCurrentActivity: false,
   },
 } satisfies Record<string, MemberConfig>;
+
+export interface SceneMember {
+  /** the scene shown first, and again after REPLAY */
+  firstScene: 'bus' | 'ice';
+  /** what the ice-cream scene leads to: the singers, or the dialog when it is played alone */
+  afterIce: 'mic' | 'dialog';
+  /** what serving every child at the van earns */
+  icePoints: number;
+  /** whether a child reaching the van plays the applause or the warning */
+  vanSounds: boolean;
+  /** whether SAVE posts the result (the tour saves nothing and starts again) */
+  postsResult: boolean;
+  exitRoute: 'Pronouns' | 'TourPronouns';
+}
+
+export const sceneMembers = {
+  ThemMotor1: {
+    firstScene: 'bus',
+    afterIce: 'mic',
+    icePoints: 3,
+    vanSounds: true,
+    postsResult: true,
+    exitRoute: 'Pronouns',
+  },
+  TourThemMotor1: {
+    firstScene: 'ice',
+    afterIce: 'dialog',
+    icePoints: 10,
+    vanSounds: false,
+    postsResult: false,
+    exitRoute: 'TourPronouns',
+  },
+} satisfies Record<string, SceneMember>;

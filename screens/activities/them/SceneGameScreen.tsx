@@ -1,4 +1,3 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Image,
@@ -12,7 +11,6 @@ import {
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { useScreenHandle } from '../../../api/useScreenHandle';
 import { Warning } from '../../../components/flash';
-import { HeaderLeft, HeaderRow, HeaderTitleWhite } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
@@ -24,10 +22,12 @@ import { goBackTo, type LaunchRoute, type ScreenRoute } from '../../../navigatio
 import { useBackKey } from '../../../platform/backKey';
 import { isRTL } from '../../../platform/direction';
 import { store } from '../../../platform/store';
-import { TourQuit } from '../../tour/TourQuit';
 import { playFeedback } from '../engine/feedback';
 import { postActivityResult } from '../engine/resultForm';
+import { VariantHeader } from '../ActivityHeader';
+import type { SceneMember } from '../engine/members';
 import { SaveModal, saveModalLooks } from '../SaveModal';
+import type { ActivityVariant } from '../variant';
 import { IceCreamDraggable, MicrophoneDraggable, PassengerDraggable } from './SceneDraggables';
 import { SceneGame, type Scene } from './sceneGame';
 import { micSlotAt, type Frame } from './sceneHits';
@@ -52,14 +52,14 @@ const SINGERS = [
 interface Props {
   navigation: { dispatch(action: unknown): void };
   route: ScreenRoute<LaunchRoute>;
-  /** the tour's copy: the ice-cream scene only, Quit in place of the drawer */
-  tour?: boolean;
+  variant: ActivityVariant<SceneMember>;
 }
 
 const frameOf = (e: LayoutChangeEvent): Frame => e.nativeEvent.layout;
 
 // The three scenes of the Them drag game (the tour plays the ice-cream scene alone).
-export function SceneGameView({ navigation, route, tour = false }: Props) {
+export function SceneGameView({ navigation, route, variant }: Props) {
+  const { member } = variant;
   const { loader, screen: handle, navigation: nav } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const windowSize = useWindowDimensions();
@@ -69,13 +69,13 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
     return new SceneGame(
       {
         play: playFeedback,
-        postResult: (values) => postActivityResult(screen, values, 'Pronouns'),
+        postResult: (values) => postActivityResult(screen, values, member.exitRoute),
         warn: Warning,
         // the chooser or the tour hub lies below: going there closes this screen
         navigate: (name) => goBackTo(nav, name),
         isActive: () => screen.isActive(),
       },
-      { tour, params: route.params ?? {} },
+      { member, params: route.params ?? {} },
     );
   });
   const state = useSyncExternalStore(game.subscribe, game.getState, game.getState);
@@ -187,7 +187,11 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
           />
         </View>
         <View style={styles.bottomRow}>
-          {tour ? <View style={{ width: wp(15) }} /> : arrow('pageback', go('bus'), 'arrow-back')}
+          {member.firstScene === 'bus' ? (
+            arrow('pageback', go('bus'), 'arrow-back')
+          ) : (
+            <View style={{ width: wp(15) }} />
+          )}
           <View style={styles.endGroup}>
             {ICE_CHILDREN.map((child, i) => (
               <IceCreamDraggable
@@ -201,9 +205,9 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
               />
             ))}
           </View>
-          {tour
-            ? arrow('pageforward', game.finishNow, 'arrow-forward')
-            : arrow('pageforward', go('mic'), 'arrow-forward')}
+          {member.afterIce === 'mic'
+            ? arrow('pageforward', go('mic'), 'arrow-forward')
+            : arrow('pageforward', game.finishNow, 'arrow-forward')}
         </View>
       </ScreenBackground>
     );
@@ -257,18 +261,15 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
       {body ?? (
         <ScreenBackground source={icons.mikemodelbg} style={styles.fill} resizeMode="cover" anchor="middle" />
       )}
-      <HeaderRow
-        start={
-          tour ? (
-            <TourQuit onPress={game.exit} />
-          ) : (
-            <HeaderLeft onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
-          )
-        }
-        title={<HeaderTitleWhite title={t('THEM')} />}
-        style={[styles.header, { top: hp(1) }]}
-        pointerEvents="box-none"
-      />
+      <View style={styles.headerLayer} pointerEvents="box-none">
+        <VariantHeader
+          slot={variant.header}
+          navigation={navigation}
+          title={t('THEM')}
+          top={1}
+          exit={game.exit}
+        />
+      </View>
       <SaveModal
         visible={scene === '' && state.saveModalVisible}
         myScore={state.myScore}
@@ -280,7 +281,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
         onReplay={game.replay}
         onIgnore={game.exit}
         onRequestClose={game.closeSaveModal}
-        look={saveModalLooks.scenes}
+        look={variant.saveLook ?? saveModalLooks.scenes}
       />
     </View>
   );
@@ -289,7 +290,7 @@ export function SceneGameView({ navigation, route, tour = false }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute' },
+  headerLayer: { position: 'absolute', top: 0, start: 0, end: 0 },
   bike: { position: 'absolute', bottom: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   endGroup: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },

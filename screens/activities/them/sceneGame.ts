@@ -1,6 +1,7 @@
 import type { BareRoute } from '../../../navigation/routeParams';
 import type { HelpChoice } from '../engine/QuestionEngine';
 import { localDate } from '../../../platform/dates';
+import type { SceneMember } from '../engine/members';
 import { orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
 import { TimedStore } from '../timedStore';
 
@@ -35,8 +36,8 @@ interface SceneGameServices {
 }
 
 interface SceneGameOptions {
-  /** the tour's copy: the ice-cream scene alone, silent, worth 10, and nothing saved */
-  tour: boolean;
+  /** the screen's rules: which scenes it plays, what they earn, whether it saves */
+  member: SceneMember;
   params: { activityType?: unknown; type?: unknown; child_id?: unknown };
   today?: () => string;
 }
@@ -45,8 +46,9 @@ const none = (): Marks => [0, 0, 0, 0, 0];
 const ICE_TYPES = ['icecreameImg1', 'icecreameImg2', 'icecreameImg3', 'icecreameImg4', 'icecreameImg5'];
 
 // The three-scene drag game: five children into the bus (3 points), five children served at the
-// ice-cream van (3), five singers given the microphone (4), then the result dialog. Each scene's
-// completion shows the next one 2000 ms later; the arrows move between scenes freely.
+// ice-cream van (3), five singers given the microphone (4), then the result dialog (the tour's
+// copy plays the ice-cream scene alone). Each scene's completion shows the next one 2000 ms
+// later; the arrows move between scenes freely.
 export class SceneGame extends TimedStore<SceneGameState> {
   constructor(
     private readonly services: SceneGameServices,
@@ -54,7 +56,7 @@ export class SceneGame extends TimedStore<SceneGameState> {
   ) {
     super(
       {
-        currentActiveModel: options.tour ? 'ice' : 'bus',
+        currentActiveModel: options.member.firstScene,
         countChild: 1,
         countIce: 1,
         iceCreameModelArray: none(),
@@ -92,16 +94,19 @@ export class SceneGame extends TimedStore<SceneGameState> {
     const slot = ICE_TYPES.indexOf(type);
     if (slot < 0) return;
     const marks = this.state.iceCreameModelArray;
-    if (!this.options.tour) this.services.play(marks[slot] ? 'warning' : 'applause');
+    if (this.options.member.vanSounds) this.services.play(marks[slot] ? 'warning' : 'applause');
     const wasAll = marks.every(Boolean);
     const next = marks.slice() as Marks;
     next[slot] = 1;
     this.set({ iceCreameModelArray: next, countIce: this.state.countIce + 1 });
     if (wasAll || !next.every(Boolean)) return;
+    const { afterIce, icePoints } = this.options.member;
     this.complete(() =>
-      this.options.tour
-        ? this.show('', { points: 10, iceCreameModelArray: none(), saveModalVisible: true })
-        : this.show('mic', { points: this.state.points + 3, iceCreameModelArray: none() }),
+      this.show(afterIce === 'mic' ? 'mic' : '', {
+        points: this.state.points + icePoints,
+        iceCreameModelArray: none(),
+        saveModalVisible: afterIce === 'dialog',
+      }),
     );
   };
 
@@ -129,7 +134,7 @@ export class SceneGame extends TimedStore<SceneGameState> {
     this.show(scene, { points: this.state.points + points });
   };
 
-  /** the tour's end-side arrow: straight to the dialog, scored 0% */
+  /** the end-side arrow of a scene played alone: straight to the dialog, scored 0% */
   finishNow = (): void => {
     this.show('', { myScore: 0, saveModalVisible: true });
   };
@@ -141,12 +146,12 @@ export class SceneGame extends TimedStore<SceneGameState> {
 
   /** counters and marks keep their values */
   replay = (): void => {
-    this.show(this.options.tour ? 'ice' : 'bus', { points: 0, saveModalVisible: false });
+    this.show(this.options.member.firstScene, { points: 0, saveModalVisible: false });
   };
 
   exit = (): void => {
     this.closeSaveModal();
-    this.services.navigate(this.options.tour ? 'TourPronouns' : 'Pronouns');
+    this.services.navigate(this.options.member.exitRoute);
   };
 
   /**
@@ -154,7 +159,7 @@ export class SceneGame extends TimedStore<SceneGameState> {
    * adult is told and the dialog comes back so that SAVE can be pressed again.
    */
   handleSubmitPress = async (): Promise<void> => {
-    if (this.options.tour) {
+    if (!this.options.member.postsResult) {
       this.replay();
       return;
     }

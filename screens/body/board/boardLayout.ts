@@ -1,19 +1,14 @@
 import type { ImageSourcePropType, ImageStyle, ViewStyle } from 'react-native';
 
+import { toPoints, type Length } from '../../../components/screenSize';
 import type { BallRecord } from './boardLogic';
 
 // Lengths in the board tables: a share of the screen's height or width, or points.
-export type Length = { h: number } | { w: number } | { pt: number };
+export { toPoints, type Length };
 
 export interface Screen {
   width: number;
   height: number;
-}
-
-export function toPoints(length: Length, screen: Screen): number {
-  if ('h' in length) return (length.h * screen.height) / 100;
-  if ('w' in length) return (length.w * screen.width) / 100;
-  return length.pt;
 }
 
 /** the board: 90% of the screen width by 60% of its height */
