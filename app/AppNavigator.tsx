@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { DrawerMenu } from '../components/DrawerMenu';
+import { pictureLabel } from '../components/pictureLabels';
 import { DRAWER_ROUTE, type StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import AuthLoadingScreen from './AuthLoadingScreen';
@@ -70,6 +71,7 @@ function AppDrawerNavigator() {
         headerShown: false,
         drawerStyle: { width: '60%' },
         drawerPosition: isRTL() ? 'right' : 'left',
+        overlayAccessibilityLabel: pictureLabel('closeMenu'),
       }}
     >
       <AppDrawer.Screen name={DRAWER_ROUTE} component={HomeStackNavigator} />

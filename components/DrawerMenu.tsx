@@ -1,4 +1,8 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +34,7 @@ function parseRecord(text: string | null): StoredActivityRecord | null {
 // menu that fits the screen on view, the activity help, and the sign-out.
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const { hp, wp } = useScreenPercent();
+  const drawerStatus = useDrawerStatus();
   // Built once with the drawer: the titles keep the language of that moment.
   const [menus] = useState(buildDrawerMenus);
   const [visible, setVisible] = useState(false);
@@ -100,7 +105,8 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
     ));
 
   return (
-    <View style={styles.drawer} testID="drawerMenu">
+    // a closed drawer still lies in the page, out of sight: screen readers must not find its entries
+    <View style={styles.drawer} testID="drawerMenu" aria-hidden={drawerStatus !== 'open'}>
       <DrawerContentScrollView contentContainerStyle={styles.content}>
         <Image
           source={icons.mediumLogo}

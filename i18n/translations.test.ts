@@ -72,9 +72,10 @@ describe('the tables', () => {
     }
   });
 
+  // the 125 keys of the screens' texts (128 in Arabic) and 23 spoken names of pictures
   it('hold the key count the app was written against', () => {
-    expect(Object.keys(TranslationsEn)).toHaveLength(125);
-    expect(Object.keys(TranslationsAr)).toHaveLength(128);
+    expect(Object.keys(TranslationsEn)).toHaveLength(125 + 23);
+    expect(Object.keys(TranslationsAr)).toHaveLength(128 + 23);
   });
 
   // Catches a screen that looks up a key no table has (a typo, or a key cast past the type).

@@ -10,7 +10,7 @@ import { useScreenPercent } from '../screenSize';
 import { currentLanguage } from '../../i18n';
 import { isRTL } from '../../platform/direction';
 import { onAndroid } from '../../platform/os';
-import { CheckMark, RadioMark } from './RowMarks';
+import { CheckMark, ChoicePressable, RadioMark } from './RowMarks';
 
 // The tick picture has no text of its own; this is what screen readers say for it.
 const TICK_LABEL = { en: 'Done', ar: 'تم' } as const;
@@ -72,10 +72,10 @@ interface PickerRowProps {
 export function PickerRow({ kind, marked, label, onPress }: PickerRowProps) {
   const { wp } = useScreenPercent();
   return (
-    <Pressable
-      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
-      accessibilityState={kind === 'radio' ? { selected: marked } : { checked: marked }}
-      accessibilityLabel={label}
+    <ChoicePressable
+      kind={kind === 'radio' ? 'radio' : 'checkbox'}
+      checked={marked}
+      label={label}
       onPress={onPress}
       style={[styles.row, { flexDirection: isRTL() ? 'row-reverse' : 'row', paddingHorizontal: wp(5) }]}
     >
@@ -83,7 +83,7 @@ export function PickerRow({ kind, marked, label, onPress }: PickerRowProps) {
       <View style={styles.rowLabel}>
         <LabelSmall title={label} color={AppColors.GREY} />
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

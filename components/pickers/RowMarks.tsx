@@ -1,7 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
 import { useScreenPercent } from '../screenSize';
+
+export interface ChoicePressableProps extends Omit<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityLabel'
+> {
+  kind: 'radio' | 'checkbox';
+  checked: boolean;
+  label: string;
+}
+
+// The touchable of a radio button or a check box, with its role, its name and whether it is
+// checked for screen readers. The state goes as aria-checked: the browser build writes that
+// out and drops the older state prop, and phones read both.
+export function ChoicePressable({ kind, checked, label, ...pressable }: ChoicePressableProps) {
+  return (
+    <Pressable accessibilityRole={kind} aria-checked={checked} accessibilityLabel={label} {...pressable} />
+  );
+}
 
 // The round mark of a single-choice row: a ring, with a dot while chosen.
 export function RadioMark({ on, color = AppColors.GREY }: { on: boolean; color?: string }) {

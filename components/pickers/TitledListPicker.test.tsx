@@ -42,7 +42,7 @@ const ownerValue = () => JSON.parse(String(screen.getByTestId('owner-value').pro
 const marked = () =>
   screen
     .queryAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
 const open = () => fireEvent.press(screen.getByRole('button', { name: 'open' }));
 const tick = () => fireEvent.press(screen.getByRole('button', { name: 'Done' }));

@@ -8,7 +8,7 @@ import { font } from '../../components/font';
 import { BackTitleRow } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
-import { CheckMark } from '../../components/pickers/RowMarks';
+import { CheckMark, ChoicePressable } from '../../components/pickers/RowMarks';
 import type { EntryId } from '../../components/pickers/TitledListPicker';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
@@ -128,15 +128,15 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
       />
       {/* box first, at the left, in both directions */}
       <View style={[styles.terms, { flexDirection: isRTL() ? 'row-reverse' : 'row', width: wp(80) }]}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          accessibilityLabel={t('I_AGREE_FOR_TERMS')}
+        <ChoicePressable
+          kind="checkbox"
+          checked={checked}
+          label={t('I_AGREE_FOR_TERMS')}
           onPress={() => setChecked((on) => !on)}
           hitSlop={8}
         >
           <CheckMark on={checked} color={AppColors.LABEL} />
-        </Pressable>
+        </ChoicePressable>
         <Pressable accessibilityRole="link" onPress={() => setModalVisible(true)} style={styles.termsText}>
           <Text style={[styles.termsLabel, { fontSize: hp(2) }]}>{t('I_AGREE_FOR_TERMS')}</Text>
         </Pressable>

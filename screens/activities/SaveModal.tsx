@@ -5,6 +5,7 @@ import { font } from '../../components/font';
 import { LabelSmall } from '../../components/Labels';
 import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
+import { ChoicePressable } from '../../components/pickers/RowMarks';
 import { t, type TranslationKey } from '../../i18n';
 import type { HelpChoice } from './engine/QuestionEngine';
 import { scoreLabel } from './engine/scoring';
@@ -85,28 +86,28 @@ export function SaveModal(props: SaveModalProps) {
         const text = <Text style={[styles.rowText, { fontSize: hp(1.9) }]}>{t(label(row))}</Text>;
         return look.older ? (
           <View key={row.value} style={styles.row}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={t(label(row))}
+            <ChoicePressable
+              kind="radio"
+              checked={on}
+              label={t(label(row))}
               onPress={() => choose(row.value)}
             >
               {dot}
-            </Pressable>
+            </ChoicePressable>
             {text}
           </View>
         ) : (
-          <Pressable
+          <ChoicePressable
             key={row.value}
             style={styles.row}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            accessibilityLabel={t(label(row))}
+            kind="radio"
+            checked={on}
+            label={t(label(row))}
             onPress={() => choose(row.value)}
           >
             {dot}
             {text}
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

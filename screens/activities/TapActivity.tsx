@@ -11,6 +11,7 @@ import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { VariantHeader } from './ActivityHeader';
 import { EngineSaveModal } from './EngineSaveModal';
 import { isRightOption } from './engine/judgement';
+import { optionName } from './optionName';
 import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 import type { ActivityVariant } from './variant';
@@ -91,6 +92,7 @@ export function TapActivity(props: TapActivityProps) {
               key={`${String(state.id)}-${index}`}
               testID="tap-option"
               accessibilityRole="button"
+              accessibilityLabel={optionName(option, index)}
               onPress={() => checkAnswer(option)}
               style={{ margin: look.optionMargin }}
             >

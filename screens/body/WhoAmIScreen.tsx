@@ -16,6 +16,7 @@ import { useBackKey } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { hideStatusBar } from '../../platform/splash';
 import { playFeedback } from '../activities/engine/feedback';
+import { pictureLabel } from '../../components/pictureLabels';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 // The banner is fixed in both languages, not looked up.
@@ -23,8 +24,8 @@ const QUESTION = 'Who am i';
 const ARABIC_QUESTION = 'من أنا ؟';
 
 const FIGURES = [
-  { picture: 'standingBoy', type: 'Male' },
-  { picture: 'standingGirl', type: 'Female' },
+  { picture: 'standingBoy', type: 'Male', label: 'boy' },
+  { picture: 'standingGirl', type: 'Female', label: 'girl' },
 ] as const;
 
 type Figure = (typeof FIGURES)[number];
@@ -115,6 +116,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
               key={figure.type}
               testID={`figure-${figure.type}`}
               accessibilityRole="button"
+              accessibilityLabel={pictureLabel(figure.label)}
               onPress={() => checkAnswer(figure)}
             >
               <Image
@@ -141,6 +143,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
           <Pressable
             testID="choose-standing"
             accessibilityRole="button"
+            accessibilityLabel={pictureLabel('wholeBody')}
             onPress={() => getKnowMyBody(choice.stand)}
           >
             <Image source={icons[choice.standingImage]} resizeMode="contain" style={picture} />
@@ -148,6 +151,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
           <Pressable
             testID="choose-head"
             accessibilityRole="button"
+            accessibilityLabel={pictureLabel('head')}
             onPress={() => getKnowMyBody(choice.head)}
           >
             <Image source={icons[choice.headImage]} resizeMode="contain" style={picture} />

@@ -183,9 +183,7 @@ it('starts over on coming back into view, keeping gender and photo and both list
   expect(screen.getByTestId('child-form-photo-remove')).toBeTruthy();
   // the diagnosis chosen before is still marked in its picker; the skills are not
   press('child-form-diagnosis');
-  expect(screen.getByRole('radio', { name: 'Down Syndrome' }).props.accessibilityState).toEqual({
-    selected: true,
-  });
+  expect(screen.getByRole('radio', { name: 'Down Syndrome' })).toBeChecked();
   closePicker('child-form-diagnosis');
   press('child-form-skills');
   expect(skillMarks()).toEqual([false, false]);

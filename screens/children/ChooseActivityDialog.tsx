@@ -4,10 +4,24 @@ import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { icons } from '../../components/icons';
 import { ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
+import { pictureLabel, type PictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
 
+// The pictures that stand for the activities, and what each is called for screen readers.
+const ACTIVITY_NAMES = {
+  m6: 'dragClothes',
+  m12: 'dragBalloons',
+  m11: 'tapPicture',
+  m10: 'drawing',
+  m7: 'tapVideo',
+  m8: 'tapPicture',
+  m9: 'sceneGame',
+} as const satisfies Record<string, PictureLabel>;
+
+export type ActivityPicture = keyof typeof ACTIVITY_NAMES;
+
 interface ChoicePicture {
-  picture: string;
+  picture: ActivityPicture;
   onPress(): void;
 }
 
@@ -48,6 +62,7 @@ export function ChooseActivityDialog({
             key={`${choice.picture}-${index}`}
             testID={`${testID ?? 'choice'}-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={pictureLabel(ACTIVITY_NAMES[choice.picture])}
             onPress={choice.onPress}
           >
             <Image

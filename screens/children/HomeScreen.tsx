@@ -13,6 +13,7 @@ import { t } from '../../i18n';
 import type { AppNavigation } from '../../navigation/routeParams';
 import { store } from '../../platform/store';
 import { ChildCard } from './ChildCard';
+import { pictureLabel } from '../../components/pictureLabels';
 import { ScreenBackground } from '../../components/ScreenBackground';
 
 type Nav = AppNavigation;
@@ -73,6 +74,7 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
       <Pressable
         testID="add-child"
         accessibilityRole="button"
+        accessibilityLabel={pictureLabel('addChild')}
         style={[styles.add, { marginBottom: hp(2) }]}
         onPress={() => navigation.navigate('AddChild')}
       >

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenHandle } from '../../api/ApiClient';
 import { icons } from '../../components/icons';
+import { pictureLabel } from '../../components/pictureLabels';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
 import type { AppNavigation, LaunchRoute } from '../../navigation/routeParams';
 import { ChildPhoto } from './ChildPhoto';
-import { ChooseActivityDialog } from './ChooseActivityDialog';
+import { type ActivityPicture, ChooseActivityDialog } from './ChooseActivityDialog';
 import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { activityLaunchParams } from './launchParams';
 import { PronounPicks } from './PronounPicks';
 
 interface HubActivity {
-  picture: string;
+  picture: ActivityPicture;
   route: LaunchRoute;
   activityType: number;
 }
@@ -91,6 +92,8 @@ export function PronounHub({
       <Pressable
         testID={childTestID}
         accessibilityRole="button"
+        // the photo's own name, until the child's record has come (the tour's may never come)
+        accessibilityLabel={child.full_name || pictureLabel('child')}
         style={[styles.center, { marginTop: hp(1) }]}
         onPress={onChild}
       >

@@ -12,12 +12,12 @@ import { t } from '../../../i18n';
 import type { AppNavigation, LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { onWeb } from '../../../platform/os';
-import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
+import { type ActivityPicture, ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
 import { IntroClock, imageList, imageListNEW } from './introClock';
 
 export interface ThemChoice {
-  picture: string;
+  picture: ActivityPicture;
   route: LaunchRoute;
   activityType: number;
 }

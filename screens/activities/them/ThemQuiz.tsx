@@ -12,6 +12,7 @@ import type { LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { VideoPlayer } from '../../../platform/VideoPlayer';
 import { VariantHeader } from '../ActivityHeader';
 import { isRightOption } from '../engine/judgement';
+import { optionName } from '../optionName';
 import type { MemberConfig } from '../engine/members';
 import { useQuestionEngine } from '../engine/useQuestionEngine';
 import { EngineSaveModal } from '../EngineSaveModal';
@@ -103,6 +104,7 @@ export function ThemQuiz({ navigation, route, variant }: Props) {
         key={`${String(state.id)}-${index}`}
         testID={`them-option-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={optionName(item, index)}
         onPress={() => engine.judge(isRightOption(item, engine.getState().type))}
         style={[styles.option, videos && { margin: wp(1.5) }]}
       >
