@@ -99,7 +99,7 @@ test('a write lock held by another connection holds up neither reads nor files; 
     const busy = writes.filter((w) => !w.success);
     assert.ok(busy.length > 0, 'writes met the lock');
     for (const w of busy) assert.deepEqual([w.status, w.message], [503, 'The server is busy. Please try again in a moment.']);
-    for (const w of writes.filter((w) => w.points > 0)) assert.ok(w.ms < 2 * WRITE_WAIT_MS + 500, `a write waited ${w.ms} ms`);
+    for (const w of writes.filter((w) => w.points > 0)) assert.ok(w.ms < WRITE_WAIT_MS + 500, `a write waited ${w.ms} ms`);
 
     // Once the lock is gone, writes go through, and exactly the results answered saved are stored.
     assert.equal((await post(server.app, 'activity-result-post', result(++points), token)).success, true);

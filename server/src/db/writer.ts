@@ -4,6 +4,8 @@ import type { Params } from './sql.ts';
 /** Messages to and from the write thread (writerWorker.mjs). */
 interface WriteJob {
   id: number;
+  /** when it was sent (ms since the epoch): the wait for a lock counts from here */
+  at: number;
   steps: { sql: string; params: Params }[];
 }
 export interface StepOutcome {
@@ -63,7 +65,7 @@ export function startWriter(file: string, waitMs: number): BatchedWriter {
         const id = ++next;
         waiting.set(id, { resolve, reject });
         worker.ref();
-        worker.postMessage({ id, steps } satisfies WriteJob);
+        worker.postMessage({ id, at: Date.now(), steps } satisfies WriteJob);
       });
     },
     async close() {

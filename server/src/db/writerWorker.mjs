@@ -2,15 +2,16 @@
 // writes that arrive while one commit is flushed to disk go into the next transaction together
 // (one flush serves many requests), each in a savepoint of its own so that one failing write
 // (a taken e-mail) does not undo the others. A lock held by another process is waited for here,
-// for at most `waitMs`, never on the thread that serves requests; then the batch is answered busy.
+// for at most `waitMs` from when each write was sent, never on the thread that serves requests;
+// then the batch is answered busy.
 // Plain JavaScript: a worker thread does not get the TypeScript loader of the main thread.
 import { parentPort, workerData } from 'node:worker_threads';
 import BetterSqlite3 from 'better-sqlite3';
 
 const db = new BetterSqlite3(workerData.file);
+db.pragma(`busy_timeout = ${Number(workerData.waitMs)}`);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = FULL');
-db.pragma(`busy_timeout = ${Number(workerData.waitMs)}`);
 db.pragma('foreign_keys = ON');
 
 const begin = db.prepare('BEGIN IMMEDIATE');
@@ -19,6 +20,7 @@ const savepoint = db.prepare('SAVEPOINT job');
 const release = db.prepare('RELEASE job');
 const undo = db.prepare('ROLLBACK TO job');
 
+const MIN_WAIT_MS = 250;
 const statements = new Map();
 let queue = [];
 
@@ -50,6 +52,11 @@ const isBusy = (error) => error.code === 'SQLITE_BUSY' || error.code === 'SQLITE
 function flush() {
   const batch = queue;
   queue = [];
+  // Each write waits for the lock at most waitMs from when it was sent, also when it arrived
+  // while an earlier batch was already waiting; but always long enough for another process's
+  // commit on the same file (several server processes may share it).
+  const wait = Math.max(MIN_WAIT_MS, Math.max(...batch.map((job) => job.at)) + Number(workerData.waitMs) - Date.now());
+  db.pragma(`busy_timeout = ${Math.round(wait)}`);
   try {
     begin.run();
   } catch (error) {
