@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderRow, HeaderTitleWhite } from '../../components/HeaderParts';
+import { HeaderBack, HeaderRow, HeaderTitleWhite } from '../../components/HeaderParts';
 import { useScreenPercent } from '../../components/screenSize';
 import { ActivityHeader } from '../activities/ActivityHeader';
 import type { HeaderSlot } from '../activities/variant';
@@ -32,8 +32,30 @@ export const quitInPlaceOfMenu: HeaderSlot = ({ title, top, onHint, exit }) => (
   <ActivityHeader title={title} top={top} onHint={onHint} left={<TourQuit onPress={exit} />} />
 );
 
+// The tour's Them introduction: a bare row with the back arrow, the title alone under it.
+function TitleUnderBackArrow({ title, onBack }: { title: string; onBack: () => void }) {
+  const { hp, wp } = useScreenPercent();
+  return (
+    <>
+      <View style={[styles.backRow, { paddingHorizontal: wp(2.5) }]}>
+        <HeaderBack onPress={onBack} />
+      </View>
+      <View style={[styles.center, { height: hp(3), marginHorizontal: hp(6) }]}>
+        {/* white would vanish on the light purple ground */}
+        <HeaderTitleWhite title={title} color />
+      </View>
+    </>
+  );
+}
+
+export const titleUnderBackArrow: HeaderSlot = ({ title, exit }) => (
+  <TitleUnderBackArrow title={title} onBack={exit} />
+);
+
 const styles = StyleSheet.create({
   // above the activities' banners, whose touch area reaches up over the row
   row: { zIndex: 2 },
   side: { alignItems: 'flex-start' },
+  backRow: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,17 @@
 import type { ComponentProps } from 'react';
 
-import { ThemIntroduction, type ThemChoice } from '../activities/them/ThemIntroduction';
-
-const TOUR_THEM_ACTIVITIES: readonly ThemChoice[] = [
-  { picture: 'm9', route: 'TourThemMotor1', activityType: 1 },
-];
+import { introMembers } from '../activities/engine/members';
+import { ThemIntroduction } from '../activities/them/ThemIntroduction';
+import { titleUnderBackArrow } from './TourHeader';
 
 type Props = Pick<ComponentProps<typeof ThemIntroduction>, 'navigation' | 'route'>;
 
-// The tour's Them introduction, which leads to the ice-cream scene. Its timer runs on while the
-// scene covers it, and stops only when the introduction itself closes.
+// The tour's Them introduction, which leads to the ice-cream scene.
 export default function TourThemMainScreen(props: Props) {
-  return <ThemIntroduction {...props} choices={TOUR_THEM_ACTIVITIES} stopOnBlur={false} tour />;
+  return (
+    <ThemIntroduction
+      {...props}
+      variant={{ member: introMembers.TourThemMain, header: titleUnderBackArrow }}
+    />
+  );
 }

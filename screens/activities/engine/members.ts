@@ -1,7 +1,9 @@
+import type { LaunchRoute } from '../../../navigation/routeParams';
+import type { ActivityPicture } from '../../children/ChooseActivityDialog';
 import type { HelpChoice } from './QuestionEngine';
 
 // What each activity screen does differently: the screens on the question engine, then those of
-// the scene game. The engine and the game are one piece of code each; a screen picks its row
+// the scene game and of the Them introduction. The engine and the game are one piece of code each; a screen picks its row
 // here, the tour's copies among them.
 
 type Scoring =
@@ -148,3 +150,33 @@ export const sceneMembers = {
     exitRoute: 'TourPronouns',
   },
 } satisfies Record<string, SceneMember>;
+
+export interface ThemChoice {
+  picture: ActivityPicture;
+  route: LaunchRoute;
+  activityType: number;
+}
+
+export interface IntroMember {
+  /** the activities the chooser offers, in row order */
+  choices: readonly ThemChoice[];
+  /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */
+  stopOnBlur: boolean;
+}
+
+export const introMembers = {
+  ThemMain: {
+    choices: [
+      { picture: 'm9', route: 'ThemMotor1', activityType: 1 },
+      { picture: 'm8', route: 'ThemOne', activityType: 2 },
+      { picture: 'm7', route: 'ThemThree', activityType: 3 },
+    ],
+    stopOnBlur: true,
+  },
+  // the tour's introduction leads to the ice-cream scene; its timer runs on while the scene
+  // covers it
+  TourThemMain: {
+    choices: [{ picture: 'm9', route: 'TourThemMotor1', activityType: 1 }],
+    stopOnBlur: false,
+  },
+} satisfies Record<string, IntroMember>;

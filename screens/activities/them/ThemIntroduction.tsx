@@ -3,35 +3,35 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenHandle } from '../../../api/useScreenHandle';
-import { BackTitleRow, HeaderBack, HeaderTitleWhite, HeaderTour } from '../../../components/HeaderParts';
+import { BackTitleRow, HeaderTour } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { Loader } from '../../../components/Loaders';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
-import type { AppNavigation, LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
+import type { AppNavigation, ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { onWeb } from '../../../platform/os';
-import { type ActivityPicture, ChooseActivityDialog } from '../../children/ChooseActivityDialog';
+import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
+import { VariantHeader } from '../ActivityHeader';
+import type { IntroMember, ThemChoice } from '../engine/members';
+import type { ActivityVariant, HeaderParts, HeaderSlot } from '../variant';
 import { IntroClock, imageList, imageListNEW } from './introClock';
 
-export interface ThemChoice {
-  picture: ActivityPicture;
-  route: LaunchRoute;
-  activityType: number;
+interface Props {
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'dispatch'>;
+  route: ScreenRoute<'ThemMain' | 'TourThemMain'>;
+  variant: ActivityVariant<IntroMember>;
 }
 
-interface Props {
-  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
-  route: ScreenRoute<'ThemMain' | 'TourThemMain'>;
-  /** the activities the chooser offers, in row order */
-  choices: readonly ThemChoice[];
-  /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */
-  stopOnBlur: boolean;
-  /** the tour's look: the title alone under a bare back-arrow row */
-  tour?: boolean;
+// The introduction's own row: the back arrow and the title.
+function BackTitleHeader({ title, top, exit }: HeaderParts) {
+  const { hp } = useScreenPercent();
+  return <BackTitleRow title={title} onBack={exit} style={{ marginTop: hp(top) }} />;
 }
+
+const backTitleHeader: HeaderSlot = (parts) => <BackTitleHeader {...parts} />;
 
 function FadingPicture({ source, style }: { source: number; style: object }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -47,7 +47,8 @@ function FadingPicture({ source, style }: { source: number; style: object }) {
 
 // The Them introduction: Her and Him pictures one by one, all of them under Them, then the
 // chooser of the Them activities. Skip goes straight to the end.
-export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour = false }: Props) {
+export function ThemIntroduction({ navigation, route, variant }: Props) {
+  const { choices, stopOnBlur } = variant.member;
   const { loader, screen } = useScreenHandle(true);
   const { hp, wp } = useScreenPercent();
   const focused = useIsFocused();
@@ -105,19 +106,13 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
   const single = imageListNEW[state.index];
   return (
     <ScreenBackground source={icons.purple_bg} style={styles.fill} resizeMode="cover">
-      {tour ? (
-        <>
-          <View style={[styles.backRow, { paddingHorizontal: wp(2.5) }]}>
-            <HeaderBack onPress={leave} />
-          </View>
-          <View style={[styles.center, { height: hp(3), marginHorizontal: hp(6) }]}>
-            {/* white would vanish on the light purple ground */}
-            <HeaderTitleWhite title={t(state.title)} color />
-          </View>
-        </>
-      ) : (
-        <BackTitleRow title={t(state.title)} onBack={leave} style={{ marginTop: hp(3) }} />
-      )}
+      <VariantHeader
+        slot={variant.header ?? backTitleHeader}
+        navigation={navigation}
+        title={t(state.title)}
+        top={3}
+        exit={leave}
+      />
 
       <View testID="them-intro-middle" style={[styles.fill, styles.center]}>
         {state.shwList ? (
@@ -159,7 +154,6 @@ export function ThemIntroduction({ navigation, route, choices, stopOnBlur, tour 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  backRow: { flexDirection: 'row', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   skip: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
 });
