@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PictureKey } from '../components/icons';
 import { DatePicker, datePickerStaysOpen, type DatePickerEvent } from '../platform/DatePicker';
 import { AppColors } from './AppColors';
 import { font } from './font';
@@ -41,7 +42,7 @@ export interface DateFieldProps {
   /** the date as the form shows it, or "" */
   value: string;
   placeholder: string;
-  bg: string;
+  bg: PictureKey;
   /** a "Done" above the iOS picker, which otherwise stays under the field */
   done?: boolean;
   is24Hour?: boolean;

@@ -16,7 +16,7 @@ import type { AppNavigation } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
-import { icons } from './icons';
+import { icons, type PictureKey } from './icons';
 import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
@@ -56,7 +56,7 @@ function HeaderPicture({
   onPress,
   mirrored = false,
 }: {
-  icon: string;
+  icon: PictureKey;
   label: string;
   onPress: Press;
   mirrored?: boolean;

@@ -1,14 +1,14 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from './font';
-import { icons } from './icons';
+import { icons, type PictureKey } from './icons';
 import { useScreenPercent } from './screenSize';
 
 interface ImageButtonProps {
   label: string;
   onPress?: () => void;
   /** picture key of the button's face */
-  bg: string;
+  bg: PictureKey;
   /** label colour; it also selects the slim look */
   color?: string;
   /** width and height in points */

@@ -4,16 +4,16 @@ import { Image, ImageBackground, StyleSheet, TextInput, View, type KeyboardTypeO
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
-import { icons } from './icons';
+import { icons, type PictureKey } from './icons';
 import { useScreenPercent } from './screenSize';
 
 interface ImageTextInputProps {
   /** picture key of the small icon at the start of the field */
-  icon?: string;
+  icon?: PictureKey;
   /** 'flex' shows the icon, 'none' hides it */
   displayLeft?: 'flex' | 'none';
   /** picture key of the field's background */
-  bg: string;
+  bg: PictureKey;
   /** width in points; without it the field is 80% of the screen width */
   width?: number;
   placeholder?: string;

@@ -1,11 +1,12 @@
 import { t } from '../i18n';
+import type { PictureKey } from './icons';
 
 // The Help entry opens the help dialog instead of a route.
 export const HELP_ENTRY = 'HELPINFO';
 
 interface DrawerMenuEntry {
   title: string;
-  icon: string;
+  icon: PictureKey;
   route: string;
 }
 
@@ -19,13 +20,17 @@ interface DrawerMenus {
 
 // Builds every list once, with the texts of the language in force right now.
 export function buildDrawerMenus(): DrawerMenus {
-  const home = { title: t('HOME'), icon: 'm24', route: 'HomeNew' };
-  const myAccount = { title: t('MY_ACCOUNT'), icon: 'm23', route: 'MyAccount' };
-  const changePassword = { title: t('CHANGE_PASSWORD'), icon: 'm19', route: 'ChangePassword' };
-  const settings = { title: t('SETTINGS'), icon: 'm18', route: 'Setting' };
-  const help = { title: t('HELPINFO'), icon: 'infoSetting', route: HELP_ENTRY };
-  const logout = { title: t('LOGOUT'), icon: 'm17', route: 'Logout' };
-  const quitTo = (route: string) => ({ title: t('QUIT'), icon: 'm22', route });
+  const home: DrawerMenuEntry = { title: t('HOME'), icon: 'm24', route: 'HomeNew' };
+  const myAccount: DrawerMenuEntry = { title: t('MY_ACCOUNT'), icon: 'm23', route: 'MyAccount' };
+  const changePassword: DrawerMenuEntry = {
+    title: t('CHANGE_PASSWORD'),
+    icon: 'm19',
+    route: 'ChangePassword',
+  };
+  const settings: DrawerMenuEntry = { title: t('SETTINGS'), icon: 'm18', route: 'Setting' };
+  const help: DrawerMenuEntry = { title: t('HELPINFO'), icon: 'infoSetting', route: HELP_ENTRY };
+  const logout: DrawerMenuEntry = { title: t('LOGOUT'), icon: 'm17', route: 'Logout' };
+  const quitTo = (route: string): DrawerMenuEntry => ({ title: t('QUIT'), icon: 'm22', route });
   return {
     myAccount: [home, changePassword, settings, logout],
     short: [home, myAccount, logout],

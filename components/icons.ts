@@ -190,13 +190,11 @@ const table = {
   warning: `${AppConfig.UPLOADSURL}tunes/warning.mp4`,
 };
 
-export type IconKey = keyof typeof table;
+type IconKey = keyof typeof table;
 
-// Screens look pictures up by keys held in data (drawer entries, button props), so any text may be
-// asked; the table has no prototype, so a key it lacks gives undefined and the place stays empty.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Lookup = { readonly [key: string]: any };
+// The keys of the app's own pictures and video, the entries an <Image> can show.
+export type PictureKey = { [K in IconKey]: (typeof table)[K] extends number ? K : never }[IconKey];
 
-export const icons: Readonly<typeof table> & Lookup = Object.freeze(
-  Object.assign(Object.create(null), table),
-);
+// Screens name pictures by these keys only, so a key the table lacks is a type error. The table has
+// no prototype, so no key can reach an inherited member.
+export const icons: Readonly<typeof table> = Object.freeze(Object.assign(Object.create(null), table));

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { currentLanguage } from '../../i18n';
 import { AppColors } from '../AppColors';
 import { font } from '../font';
-import { icons } from '../icons';
+import { icons, type PictureKey } from '../icons';
 import { capitalizeWords } from '../Labels';
 import { useScreenPercent } from '../screenSize';
 
@@ -12,7 +12,7 @@ interface DropdownButtonProps {
   label: string;
   onPress: () => void;
   /** picture key of the button's face */
-  bg: string;
+  bg: PictureKey;
   /** in points; 80% of the screen width and 7% of its height unless given */
   width?: number;
   height?: number;

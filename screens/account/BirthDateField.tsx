@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { DateField, useDateField } from '../../components/DateField';
+import type { PictureKey } from '../../components/icons';
 import { t } from '../../i18n';
 import { shownDate } from '../../platform/dates';
 
@@ -13,7 +14,7 @@ export function useBirthDate() {
 
 type BirthDate = ReturnType<typeof useBirthDate>;
 
-export function BirthDateField({ birth, bg }: { birth: BirthDate; bg: string }) {
+export function BirthDateField({ birth, bg }: { birth: BirthDate; bg: PictureKey }) {
   return (
     <DateField
       picker={birth.picker}

@@ -60,7 +60,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
 
   if (loader) return <Loader />;
 
-  const field = { bg: 'i3', displayLeft: 'none' as const, secureTextEntry: true };
+  const field = { bg: 'i3' as const, displayLeft: 'none' as const, secureTextEntry: true };
   return (
     <FormPage header={<HeaderWithBack title={t('CHANGE_PASSWORD')} navigation={navigation} />}>
       <Text style={[styles.text, { fontSize: hp(2) }]}>{t('FILL_YOUR_PASSWORD')}</Text>

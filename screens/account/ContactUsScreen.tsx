@@ -65,9 +65,9 @@ export default function ContactUsScreen({ navigation }: { navigation: AppNavigat
   if (loader) return <Loader />;
 
   const fields = [
-    { bg: 'i2', placeholder: AppStrings.NAME, value: name, onChangeText: setName },
-    { bg: 'i3', placeholder: AppStrings.EMAILADDRESS, value: email, onChangeText: setEmail },
-    { bg: 'i2', placeholder: AppStrings.YOURMESSAGE, value: message, onChangeText: setMessage },
+    { bg: 'i2' as const, placeholder: AppStrings.NAME, value: name, onChangeText: setName },
+    { bg: 'i3' as const, placeholder: AppStrings.EMAILADDRESS, value: email, onChangeText: setEmail },
+    { bg: 'i2' as const, placeholder: AppStrings.YOURMESSAGE, value: message, onChangeText: setMessage },
   ];
 
   return (

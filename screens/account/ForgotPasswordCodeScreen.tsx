@@ -81,7 +81,7 @@ export default function ForgotPasswordCodeScreen({
 
   if (loader) return <Loader />;
 
-  const field = { bg: 'i3', displayLeft: 'none' as const };
+  const field = { bg: 'i3' as const, displayLeft: 'none' as const };
   const size = hp(8);
   return (
     <FormPage header={<HeaderWithBack title={t('FORGOT_PASSWORD')} navigation={navigation} />}>

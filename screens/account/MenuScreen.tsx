@@ -2,19 +2,19 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderParts';
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { t, type TranslationKey } from '../../i18n';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { BareRoute, StackNavigation } from '../../navigation/routeParams';
 
 interface MenuIcon {
-  icon: string | null;
+  icon: PictureKey | null;
   opens?: { route: BareRoute; label: TranslationKey };
 }
 
-const picture = (icon: string | null): MenuIcon => ({ icon });
+const picture = (icon: PictureKey | null): MenuIcon => ({ icon });
 const gap = picture(null);
-const pictureRun = ['m6', 'm12', 'm11', 'm10', 'm7'].map(picture);
+const pictureRun = (['m6', 'm12', 'm11', 'm10', 'm7'] as const).map(picture);
 
 // Two columns of menu pictures; four of the first open a page, the rest are pictures only.
 const columns: MenuIcon[][] = [

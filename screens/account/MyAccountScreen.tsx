@@ -86,7 +86,7 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
 
   if (loader) return <Loader />;
 
-  const named = { bg: 'i2', displayLeft: 'none' as const, width: wp(80) };
+  const named = { bg: 'i2' as const, displayLeft: 'none' as const, width: wp(80) };
   return (
     <FormPage header={<HeaderWithMenu title={t('MY_ACCOUNT')} navigation={navigation} color />}>
       <ImageTextInput

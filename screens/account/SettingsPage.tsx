@@ -7,7 +7,7 @@ import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { HeaderWithBack, HeaderWithMenu } from '../../components/HeaderParts';
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { setLanguage, t, type TranslationKey } from '../../i18n';
@@ -58,7 +58,7 @@ function contactRecordOf(stored: string | null): ContactRecord | null {
 }
 
 interface Row {
-  icon: string;
+  icon: PictureKey;
   title: TranslationKey;
   press: () => void;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
@@ -18,10 +18,10 @@ import { useQuestionEngine } from './engine/useQuestionEngine';
 import type { ActivityVariant } from './variant';
 
 export interface DragLook {
-  bg: string;
-  questionBg: string;
+  bg: PictureKey;
+  questionBg: PictureKey;
   /** the girl's and the boy's pictures, in this order */
-  activityOptions: [string, string];
+  activityOptions: [PictureKey, PictureKey];
 }
 
 // The two looks of the drag activity; the rules of play are the same.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { pictureLabel } from '../../components/pictureLabels';
@@ -43,7 +43,7 @@ export function DrawingActivity({ navigation, route, variant }: DrawingActivityP
     engine.judge(true);
   };
 
-  const button = (icon: string, label: string, onPress: () => void, mirrored = false) => (
+  const button = (icon: PictureKey, label: string, onPress: () => void, mirrored = false) => (
     <Pressable
       testID={`drawing-${icon}`}
       accessibilityRole="button"

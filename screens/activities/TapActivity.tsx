@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityOption } from '../../api/types';
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
@@ -17,8 +17,8 @@ import { useQuestionEngine } from './engine/useQuestionEngine';
 import type { ActivityVariant } from './variant';
 
 export interface TapLook {
-  bg: string;
-  questionBg: string;
+  bg: PictureKey;
+  questionBg: PictureKey;
   bannerWidth: Length;
   /** header row's distance from the top, percent of the screen height */
   headerTop: number;

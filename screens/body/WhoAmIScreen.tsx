@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { HeaderLeft, HeaderTitleWhite } from '../../components/HeaderParts';
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
@@ -33,8 +33,8 @@ type Figure = (typeof FIGURES)[number];
 // What the dialog offers for the child's own figure: the whole body and the head.
 function figureChoice(gender: string): {
   modalTitle: string;
-  standingImage: string;
-  headImage: string;
+  standingImage: PictureKey;
+  headImage: PictureKey;
   stand: BoardRoute;
   head: BoardRoute;
 } {

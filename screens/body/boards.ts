@@ -1,3 +1,4 @@
+import type { PictureKey } from '../../components/icons';
 import type { BoardConfig } from './board/BodyBoard';
 import type { HolePlace, TrayPiece } from './board/boardLayout';
 import { didIwin, didIwinGirlHead, didIwinHead } from './board/boardLogic';
@@ -11,7 +12,13 @@ const limb = (place: Omit<HolePlace, 'height' | 'width'>, height: number, width:
   height: { w: height },
   width: { w: width },
 });
-const piece = (id: number, picture: string, h: number, w: number, shift?: TrayPiece['shift']): TrayPiece => ({
+const piece = (
+  id: number,
+  picture: PictureKey,
+  h: number,
+  w: number,
+  shift?: TrayPiece['shift'],
+): TrayPiece => ({
   id,
   picture,
   height: { h },

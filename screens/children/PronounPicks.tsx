@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '../../components/icons';
+import { icons, type PictureKey } from '../../components/icons';
 import { LabelMedium } from '../../components/Labels';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 // Him and Her side by side, Them below: the choice of pronoun on the chooser and the tour's hub.
 export function PronounPicks({ onHim, onHer, onThem }: { onHim(): void; onHer(): void; onThem(): void }) {
   const { hp, wp } = useScreenPercent();
-  const pronoun = (label: string, picture: string, open: () => void, testID: string) => (
+  const pronoun = (label: string, picture: PictureKey, open: () => void, testID: string) => (
     <Pressable testID={testID} accessibilityRole="button" style={styles.half} onPress={open}>
       <LabelMedium title={label} />
       <Image source={icons[picture]} resizeMode="contain" style={{ width: wp(20), height: hp(20) }} />

@@ -21,7 +21,7 @@ const PASSENGERS = [
   { key: 'them8', size: 35, x: 215, y: 25 },
   { key: 'them1', size: 40, x: 250, y: 40 },
   { key: 'them10', size: 50, x: 300, y: 50 },
-];
+] as const;
 
 // A bus scene still without its questions: the children can be moved about,
 // nothing is judged and nothing is played.

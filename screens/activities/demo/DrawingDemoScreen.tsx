@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { icons } from '../../../components/icons';
+import { icons, type PictureKey } from '../../../components/icons';
 import { pictureLabel } from '../../../components/pictureLabels';
 import { DrawingSurface, type DonePath } from '../DrawingSurface';
 import { ColorPalette, PaletteColors, type PaletteColor } from './ColorPalette';
@@ -16,7 +16,7 @@ export default function DrawingDemoScreen() {
   const _undo = () => _setDonePaths((paths) => paths.slice(0, -1));
   const _cancel = () => _setDonePaths([]);
 
-  const headerButton = (icon: string, label: string, onPress: () => void) => (
+  const headerButton = (icon: PictureKey, label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
       <Image source={icons[icon]} resizeMode="contain" style={styles.headerIcon} />
     </Pressable>

@@ -33,21 +33,21 @@ import { SceneGame, type Scene } from './sceneGame';
 import { micSlotAt, type Frame } from './sceneHits';
 import { singerRowLayout, singersOnScreen } from './singerRow';
 
-const PASSENGERS = ['them5', 'them6', 'them8', 'them1', 'them10'];
+const PASSENGERS = ['them5', 'them6', 'them8', 'them1', 'them10'] as const;
 const ICE_CHILDREN = [
   { waiting: 'them7', served: 'icecreameImg1', type: 'icecreameImg1' },
   { waiting: 'them2', served: 'icecreameImg2', type: 'icecreameImg2' },
   { waiting: 'them10', served: 'icecreameImg3', type: 'icecreameImg3' },
   { waiting: 'them4', served: 'icecreameImg4', type: 'icecreameImg4' },
   { waiting: 'them3', served: 'icecreameImg5', type: 'icecreameImg5' },
-];
+] as const;
 const SINGERS = [
   { silent: 'icon1', singing: 'micImg6' },
   { silent: 'icon2', singing: 'micImg7' },
   { silent: 'icon3', singing: 'micImg8' },
   { silent: 'icon4', singing: 'micImg9' },
   { silent: 'icon5', singing: 'micImg10' },
-];
+] as const;
 
 interface Props {
   navigation: { dispatch(action: unknown): void };

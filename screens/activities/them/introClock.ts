@@ -1,3 +1,4 @@
+import type { PictureKey } from '../../../components/icons';
 import {
   clearBackgroundInterval,
   setBackgroundInterval,
@@ -12,7 +13,7 @@ const CHOOSER_DELAY_MS = 2000;
 const LAST_STEP = 12;
 
 // The picture of each step of the introduction, by `index` (steps 0 and 1 show none).
-export const imageListNEW: readonly (string | null)[] = [
+export const imageListNEW: readonly (PictureKey | null)[] = [
   null,
   null,
   'them1',
@@ -29,7 +30,7 @@ export const imageListNEW: readonly (string | null)[] = [
 ];
 
 // All eleven together, in the grid's order.
-export const imageList: readonly string[] = [
+export const imageList: readonly PictureKey[] = [
   'them11',
   'them10',
   'them9',

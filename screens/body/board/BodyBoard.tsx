@@ -12,7 +12,7 @@ import {
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { AppColors } from '../../../components/AppColors';
 import { HeaderWithMenu, type HeaderNavigation } from '../../../components/HeaderParts';
-import { icons } from '../../../components/icons';
+import { icons, type PictureKey } from '../../../components/icons';
 import { Loader } from '../../../components/Loaders';
 import { t } from '../../../i18n';
 import {
@@ -45,7 +45,7 @@ import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // What one body board is made of; the four boards differ only in these.
 export interface BoardConfig {
-  figure: string;
+  figure: PictureKey;
   figureHeight: Length;
   figureWidth: Length;
   /** distance of the figure's top edge below the board's top edge */

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType, ImageStyle, ViewStyle } from 'react-native';
 
+import type { PictureKey } from '../../../components/icons';
 import { toPoints, type Length } from '../../../components/screenSize';
 import type { BallRecord } from './boardLogic';
 
@@ -64,7 +65,7 @@ export function holeStyle(frame: Frame): ViewStyle {
 // size at which it is drawn in the tray and again in its hole.
 export interface TrayPiece {
   id: number;
-  picture: string;
+  picture: PictureKey;
   height: Length;
   width: Length;
   /** a small downward shift of the picture */
@@ -80,7 +81,7 @@ function pieceStyle(piece: TrayPiece, screen: Screen): ImageStyle {
 export function trayBalls(
   tray: readonly TrayPiece[],
   screen: Screen,
-  picture: (key: string) => ImageSourcePropType,
+  picture: (key: PictureKey) => ImageSourcePropType,
 ): BallRecord[] {
   return tray.map((piece) => ({
     id: piece.id,

@@ -18,14 +18,12 @@ export function iconTableSource(): string {
     `  sucess: \`\${AppConfig.UPLOADSURL}tunes/applause.mp4\`,\n` +
     `  warning: \`\${AppConfig.UPLOADSURL}tunes/warning.mp4\`,\n` +
     `};\n\n` +
-    `export type IconKey = keyof typeof table;\n\n` +
-    `// Screens look pictures up by keys held in data (drawer entries, button props), so any text may be\n` +
-    `// asked; the table has no prototype, so a key it lacks gives undefined and the place stays empty.\n` +
-    `// eslint-disable-next-line @typescript-eslint/no-explicit-any\n` +
-    `type Lookup = { readonly [key: string]: any };\n\n` +
-    `export const icons: Readonly<typeof table> & Lookup = Object.freeze(\n` +
-    `  Object.assign(Object.create(null), table),\n` +
-    `);\n`
+    `type IconKey = keyof typeof table;\n\n` +
+    `// The keys of the app's own pictures and video, the entries an <Image> can show.\n` +
+    `export type PictureKey = { [K in IconKey]: (typeof table)[K] extends number ? K : never }[IconKey];\n\n` +
+    `// Screens name pictures by these keys only, so a key the table lacks is a type error. The table has\n` +
+    `// no prototype, so no key can reach an inherited member.\n` +
+    `export const icons: Readonly<typeof table> = Object.freeze(Object.assign(Object.create(null), table));\n`
   );
 }
 
