@@ -16,6 +16,7 @@ import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
 import { VariantHeader } from '../ActivityHeader';
 import type { IntroMember, ThemChoice } from '../engine/members';
+import { orOne } from '../engine/resultForm';
 import type { ActivityVariant, HeaderParts, HeaderSlot } from '../variant';
 import { IntroClock, imageList, imageListNEW } from './introClock';
 
@@ -58,7 +59,7 @@ export function ThemIntroduction({ navigation, route, variant }: Props) {
 
   useEffect(() => {
     clock.open();
-    const asked = route.params?.child_id ?? 1;
+    const asked = orOne(route.params?.child_id);
     const getChildDetails = async () => {
       const record = await requestChildInfo(screen, String(asked));
       if (record) setChildId(asked);
