@@ -59,13 +59,20 @@ export function step<P extends Params, R>(statement: Statement<P, R>, params: P)
   return { statement: statement as unknown as Statement<Params, unknown>, params };
 }
 
+/** The value of one name; a name the statement uses but its declared parameters lack is a fault. */
+function valueOf(statement: Statement<Params, unknown>, params: Params, name: string): SqlValue {
+  const value = params[name];
+  if (value === undefined) throw new Error(`no value for :${name} in: ${statement.sqlite}`);
+  return value;
+}
+
 /** The values of the names a statement uses, in a dialect's binding form. */
 export function bindSqlite(statement: Statement<Params, unknown>, params: Params): Params {
   const bound: Params = {};
-  for (const name of statement.names) bound[name] = params[name] ?? null;
+  for (const name of statement.names) bound[name] = valueOf(statement, params, name);
   return bound;
 }
 
 export function bindPostgres(statement: Statement<Params, unknown>, params: Params): SqlValue[] {
-  return statement.names.map((name) => params[name] ?? null);
+  return statement.names.map((name) => valueOf(statement, params, name));
 }

@@ -40,6 +40,8 @@ export function startWriter(file: string, waitMs: number): BatchedWriter {
   worker.unref();
   const waiting = new Map<number, { resolve: (outcomes: StepOutcome[]) => void; reject: (error: Error) => void }>();
   let stopped: Error | null = null;
+  // While closing, the thread keeps the process alive until it has ended.
+  let closing = false;
   let next = 0;
   worker.on('message', (results: JobDone[]) => {
     for (const r of results) {
@@ -49,7 +51,7 @@ export function startWriter(file: string, waitMs: number): BatchedWriter {
       else if (r.error) w?.reject(Object.assign(new Error(r.error.message), { code: r.error.code }));
       else w?.resolve(r.outcomes!);
     }
-    if (waiting.size === 0) worker.unref();
+    if (waiting.size === 0 && !closing) worker.unref();
   });
   const stop = (error: Error) => {
     stopped ??= error;
@@ -72,6 +74,7 @@ export function startWriter(file: string, waitMs: number): BatchedWriter {
       if (stopped) return;
       // Writes already sent are committed before the thread ends.
       const exited = new Promise((resolve) => worker.once('exit', resolve));
+      closing = true;
       worker.ref();
       worker.postMessage('close');
       await exited;
