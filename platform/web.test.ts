@@ -2,6 +2,9 @@
  * @jest-environment jsdom
  */
 // The browser twins, in a browser-like environment.
+import { renderHook } from '@testing-library/react-native';
+
+import { useCloseKey } from './closeKey.web';
 import { answerDialog, pendingDialog } from './dialogState';
 
 const load = <T>(path: string): T => {
@@ -105,5 +108,25 @@ describe('web sound', () => {
     expect(unhandled).not.toHaveBeenCalled();
     process.off('unhandledRejection', unhandled);
     sound.stop();
+  });
+});
+
+describe('web close key', () => {
+  const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+  it('Escape closes the newest open dialog only, from the moment it shows', () => {
+    const older = jest.fn();
+    const newer = jest.fn();
+    const hidden = jest.fn();
+    renderHook(() => useCloseKey(true, older));
+    const top = renderHook(() => useCloseKey(true, newer));
+    renderHook(() => useCloseKey(false, hidden));
+    expect(top.result.current).toBeUndefined(); // the modal layer gets no handler of its own
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    escape();
+    expect([older.mock.calls.length, newer.mock.calls.length, hidden.mock.calls.length]).toEqual([0, 1, 0]);
+    top.unmount();
+    escape();
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([1, 1]);
   });
 });
