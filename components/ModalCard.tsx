@@ -13,6 +13,7 @@ import {
 import { deviceHasBackKey } from '../platform/backKey';
 import { useCloseKey } from '../platform/closeKey';
 import { AppColors } from './AppColors';
+import { DialogBanners } from './DialogBanners';
 import { font } from './font';
 import { icons } from './icons';
 import { pictureLabel } from './pictureLabels';
@@ -64,6 +65,7 @@ export function ModalCard({
           {children}
         </View>
       </View>
+      {visible ? <DialogBanners /> : null}
     </Modal>
   );
 }

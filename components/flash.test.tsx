@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ColorValue } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text, type ColorValue } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FlashHost, Success, SuccessCenter, Warning } from './flash';
+import { ModalCard } from './ModalCard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,5 +63,27 @@ describe('flash banners', () => {
     const ground = luminance(groundOf(text));
     const contrast = (Math.max(ink, ground) + 0.05) / (Math.min(ink, ground) + 0.05);
     expect(contrast).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // a phone's dialog is a window above the root: a banner under it could be neither seen nor tapped
+  it('shows its banners inside an open dialog, and in the root once the dialog has closed', async () => {
+    const Screen = ({ open }: { open: boolean }) => (
+      <>
+        <FlashHost />
+        <ModalCard visible={open} onRequestClose={() => undefined}>
+          <Text>the card</Text>
+        </ModalCard>
+      </>
+    );
+    const view = render(<Screen open />);
+    await act(async () => Warning('Over the card.'));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Over the card.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Over the card.'));
+    await advance(600);
+    expect(screen.queryByText('Over the card.')).toBeNull();
+
+    view.rerender(<Screen open={false} />);
+    await act(async () => Warning('Over the screen.'));
+    expect(screen.getByText('Over the screen.')).toBeOnTheScreen();
   });
 });

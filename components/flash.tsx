@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import FlashMessage, { hideMessage, showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { TopLayer } from '../platform/topLayer';
+import { useBannerHost } from './bannerHosts';
 import { font } from './font';
 import { hp } from './screenSize';
 
@@ -12,12 +13,13 @@ const BANNER_LOOKS = {
   warning: { backgroundColor: '#f0ad4e', color: '#3b2500' },
 } as const;
 
-// The one banner host, above every screen and every dialog; every call below shows its banner
-// there.
+// The one banner host of the root, above every screen (and, in the browser, above every dialog);
+// every call below shows its banner there unless a dialog is open.
 export function FlashHost(props: ComponentProps<typeof FlashMessage>) {
+  const host = useBannerHost('root');
   return (
     <TopLayer>
-      <FlashMessage {...props} />
+      <FlashMessage {...props} ref={host} canRegisterAsDefault={false} />
     </TopLayer>
   );
 }
