@@ -21,61 +21,78 @@ function lastCode(dataDir: string, email: string): string {
   return /\b(\d{4})\b/.exec(mails.filter((m) => m.to === email).at(-1)!.text)![1]!;
 }
 
-test('processes started together on one empty database all come up and agree on accounts, children, photos and tokens', { timeout: 120_000 }, async () => {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-several-'));
-  const database = await freshDatabaseUrl(root);
-  const count = isPostgresUrl(database.url) ? 3 : 2;
-  const dirs = Array.from({ length: count }, (_, i) => path.join(root, `process-${i}`));
-  const servers: Running[] = [];
-  try {
-    const started = await Promise.allSettled(
-      dirs.map((dir) => startServer({ DATA_DIR: dir, DATABASE_URL: database.url, SECRET_KEY: 'shared-secret-of-the-test' })),
-    );
-    for (const s of started) if (s.status === 'fulfilled') servers.push(s.value);
-    assert.deepEqual(
-      started.map((s) => s.status),
-      dirs.map(() => 'fulfilled'),
-      String(started.map((s) => (s.status === 'rejected' ? s.reason : '')).join(' ')),
-    );
-    const [first, second, ...rest] = servers.map((s) => s.base) as [string, string, ...string[]];
-    const others = [second, ...rest];
+test(
+  'processes started together on one empty database all come up and agree on accounts, children, photos and tokens',
+  { timeout: 120_000 },
+  async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'talvino-several-'));
+    const database = await freshDatabaseUrl(root);
+    const count = isPostgresUrl(database.url) ? 3 : 2;
+    const dirs = Array.from({ length: count }, (_, i) => path.join(root, `process-${i}`));
+    const servers: Running[] = [];
+    try {
+      const started = await Promise.allSettled(
+        dirs.map((dir) => startServer({ DATA_DIR: dir, DATABASE_URL: database.url, SECRET_KEY: 'shared-secret-of-the-test' })),
+      );
+      for (const s of started) if (s.status === 'fulfilled') servers.push(s.value);
+      assert.deepEqual(
+        started.map((s) => s.status),
+        dirs.map(() => 'fulfilled'),
+        String(started.map((s) => (s.status === 'rejected' ? s.reason : '')).join(' ')),
+      );
+      const [first, second, ...rest] = servers.map((s) => s.base) as [string, string, ...string[]];
+      const others = [second, ...rest];
 
-    // One demonstration account, whichever process seeded it.
-    for (const base of servers.map((s) => s.base)) {
-      const demo = await call(base, 'login?language=en', { email: 'demo@talvino.app', password: 'talvino-demo' });
-      assert.equal((await call(base, 'child-list?language=en', {}, demo.result.token)).result.data.length, 1);
+      // One demonstration account, whichever process seeded it.
+      for (const base of servers.map((s) => s.base)) {
+        const demo = await call(base, 'login?language=en', { email: 'demo@talvino.app', password: 'talvino-demo' });
+        assert.equal((await call(base, 'child-list?language=en', {}, demo.result.token)).result.data.length, 1);
+      }
+
+      const email = 'several@example.org';
+      const account = { first_name: 'S', last_name: 'P', email, password: 'secret12', job_id: '', workplace_id: '', dob: '' };
+      assert.equal((await call(first, 'register?language=en', account)).success, true);
+      assert.equal((await call(second, 'verify?language=en', { code: lastCode(dirs[0]!, email), email })).success, true);
+      const tokens = await Promise.all(
+        servers.map(async (s) => (await call(s.base, 'login?language=en', { email, password: 'secret12' })).result.token as string),
+      );
+
+      const child = {
+        full_name: 'Shared',
+        dob: '2018-01-01',
+        gender: 'Female',
+        class_name: '',
+        grade: 'G1',
+        diagnosis_id: '1',
+        target_skill_id: '[{"id":1}]',
+      };
+      const photo = new Blob([TINY_PNG], { type: 'image/png' });
+      assert.equal((await call(first, 'add-child?language=en', { ...child, profile_image: photo }, tokens[0]!)).success, true);
+      const seen = [];
+      for (const [i, base] of others.entries()) {
+        const list = (await call(base, 'child-list?language=en', {}, tokens[i + 1]!)).result.data;
+        assert.deepEqual(
+          list.map((c: { full_name: string }) => c.full_name),
+          ['Shared'],
+        );
+        const image = await fetch(`${base.replace(/talvino\/api\/$/, '')}${new URL(list[0].profile_image).pathname.slice(1)}`);
+        assert.deepEqual([image.status, image.headers.get('content-type')], [200, 'image/png']);
+        seen.push(Buffer.from(await image.arrayBuffer()));
+      }
+      for (const bytes of seen) assert.deepEqual(bytes, seen[0], 'every process serves the same photo');
+
+      const changed = await call(first, 'change-password?language=en', { current_password: 'secret12', new_password: 'another-1' }, tokens[0]!);
+      assert.equal(changed.success, true);
+      for (const [i, base] of others.entries()) {
+        const refused = await call(base, 'child-list?language=en', {}, tokens[i + 1]!);
+        assert.deepEqual([refused.success, refused.code], [false, 460], `the other token through process ${i + 1}`);
+        assert.equal((await call(base, 'child-list?language=en', {}, tokens[0]!)).success, true, `the changing token through process ${i + 1}`);
+      }
+    } finally {
+      for (const s of servers) s.process.kill('SIGTERM');
+      await Promise.all(servers.map((s) => exited(s.process)));
+      await database.drop();
+      fs.rmSync(root, { recursive: true, force: true });
     }
-
-    const email = 'several@example.org';
-    const account = { first_name: 'S', last_name: 'P', email, password: 'secret12', job_id: '', workplace_id: '', dob: '' };
-    assert.equal((await call(first, 'register?language=en', account)).success, true);
-    assert.equal((await call(second, 'verify?language=en', { code: lastCode(dirs[0]!, email), email })).success, true);
-    const tokens = await Promise.all(servers.map(async (s) => (await call(s.base, 'login?language=en', { email, password: 'secret12' })).result.token as string));
-
-    const child = { full_name: 'Shared', dob: '2018-01-01', gender: 'Female', class_name: '', grade: 'G1', diagnosis_id: '1', target_skill_id: '[{"id":1}]' };
-    const photo = new Blob([TINY_PNG], { type: 'image/png' });
-    assert.equal((await call(first, 'add-child?language=en', { ...child, profile_image: photo }, tokens[0]!)).success, true);
-    const seen = [];
-    for (const [i, base] of others.entries()) {
-      const list = (await call(base, 'child-list?language=en', {}, tokens[i + 1]!)).result.data;
-      assert.deepEqual(list.map((c: { full_name: string }) => c.full_name), ['Shared']);
-      const image = await fetch(`${base.replace(/talvino\/api\/$/, '')}${new URL(list[0].profile_image).pathname.slice(1)}`);
-      assert.deepEqual([image.status, image.headers.get('content-type')], [200, 'image/png']);
-      seen.push(Buffer.from(await image.arrayBuffer()));
-    }
-    for (const bytes of seen) assert.deepEqual(bytes, seen[0], 'every process serves the same photo');
-
-    const changed = await call(first, 'change-password?language=en', { current_password: 'secret12', new_password: 'another-1' }, tokens[0]!);
-    assert.equal(changed.success, true);
-    for (const [i, base] of others.entries()) {
-      const refused = await call(base, 'child-list?language=en', {}, tokens[i + 1]!);
-      assert.deepEqual([refused.success, refused.code], [false, 460], `the other token through process ${i + 1}`);
-      assert.equal((await call(base, 'child-list?language=en', {}, tokens[0]!)).success, true, `the changing token through process ${i + 1}`);
-    }
-  } finally {
-    for (const s of servers) s.process.kill('SIGTERM');
-    await Promise.all(servers.map((s) => exited(s.process)));
-    await database.drop();
-    fs.rmSync(root, { recursive: true, force: true });
-  }
-});
+  },
+);

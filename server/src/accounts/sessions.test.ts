@@ -49,7 +49,10 @@ test('a signed-in request costs one query, the named child included, and keeps n
     assert.equal((await post(server.app, 'change-password', { current_password: 'secret12', new_password: 'another-1' }, other)).success, true);
     const again = await post(server.app, 'login', { email: 'one@example.org', password: 'secret12' });
     assert.equal((await check(false, token)).signedOut, false);
-    assert.equal((await post(server.app, 'change-password', { current_password: 'secret12', new_password: 'another-1' }, again.result.token)).success, true);
+    assert.equal(
+      (await post(server.app, 'change-password', { current_password: 'secret12', new_password: 'another-1' }, again.result.token)).success,
+      true,
+    );
     assert.equal((await check(false, token)).signedOut, true);
   } finally {
     await db.close();

@@ -200,7 +200,11 @@ test('a burst of wrong passwords sent at once gets no more checks than the limit
     ],
   ];
   for (const [name, send, checked] of bursts) {
-    const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '10', LIMIT_LOGIN_PER_ADDRESS_MAX: '10' });
+    // A clock that stands still, so that no burst falls across two windows of the limits.
+    const limited = await startTestServer(
+      { LIMIT_LOGIN_PER_EMAIL_MAX: '10', LIMIT_LOGIN_PER_ADDRESS_MAX: '10' },
+      { now: () => new Date('2030-01-01T00:05:00Z') },
+    );
     try {
       const token = await signUp(limited, 'burst@example.org');
       const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => send(limited, token, i)));
