@@ -55,7 +55,9 @@ function flush() {
   // Each write waits for the lock at most waitMs from when it was sent, also when it arrived
   // while an earlier batch was already waiting; but always long enough for another process's
   // commit on the same file (several server processes may share it).
-  const wait = Math.max(MIN_WAIT_MS, Math.max(...batch.map((job) => job.at)) + Number(workerData.waitMs) - Date.now());
+  let newest = 0;
+  for (const job of batch) newest = Math.max(newest, job.at);
+  const wait = Math.max(MIN_WAIT_MS, newest + Number(workerData.waitMs) - Date.now());
   db.pragma(`busy_timeout = ${Math.round(wait)}`);
   try {
     begin.run();
