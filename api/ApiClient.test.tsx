@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
 import { Success } from '../components/flash';
-import type { BareRoute, StackParamList } from '../navigation/routeParams';
+import type { BareRoute, RouteName, StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { store } from '../platform/store';
 import {
@@ -277,19 +277,25 @@ describe('primeService redirect in a real stack', () => {
     return null;
   }
 
-  async function stackAfterRedirect(below: BareRoute[], redirect: BareRoute) {
+  // The stack as it stands when the request ends: `shown` from the bottom, among `registered`.
+  async function showStack(shown: RouteName[], registered: readonly RouteName[]) {
     const ref = createNavigationContainerRef<StackParamList>();
-    const routes = [...below, 'ActivityHimOne'].map((name) => ({ name }));
+    const routes = shown.map((name) => ({ name }));
     render(
       <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {(['ChildDetails', 'Pronouns', 'ActivityHimOne'] as const).map((name) => (
+          {registered.map((name) => (
             <Stack.Screen key={name} name={name} component={Screen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await act(async () => undefined);
+    return ref;
+  }
+
+  async function stackAfterRedirect(below: BareRoute[], redirect: BareRoute) {
+    const ref = await showStack([...below, 'ActivityHimOne'], ['ChildDetails', 'Pronouns', 'ActivityHimOne']);
     const shown = () => ref.getRootState()?.routes ?? [];
     const keys = () => shown().map((route) => route.key);
     const before = keys();
@@ -312,18 +318,10 @@ describe('primeService redirect in a real stack', () => {
   });
 
   it('signs out through the navigator of a screen that was already left', async () => {
-    const ref = createNavigationContainerRef<StackParamList>();
-    const routes = [{ name: 'ChildDetails' as const }, { name: 'ActivityHimOne' as const }];
-    render(
-      <NavigationContainer ref={ref} initialState={{ index: 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {(['ChildDetails', 'ActivityHimOne', 'Logout'] as const).map((name) => (
-            <Stack.Screen key={name} name={name} component={Screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
+    const ref = await showStack(
+      ['ChildDetails', 'ActivityHimOne'],
+      ['ChildDetails', 'ActivityHimOne', 'Logout'],
     );
-    await act(async () => undefined);
     let answer: (text: string) => void = () => undefined;
     globalThis.fetch = jest.fn(
       () => new Promise((done) => (answer = (text) => done({ text: async () => text }))),

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { DrawerMenu } from '../components/DrawerMenu';
 import { pictureLabel } from '../components/pictureLabels';
-import { DRAWER_ROUTE, type StackParamList } from '../navigation/routeParams';
+import { DRAWER_ROUTE, type RouteName, type StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import {
@@ -33,34 +33,28 @@ const stackScreenOptions: StackNavigationOptions = {
   headerRightContainerStyle: { marginTop: 8, marginEnd: 10 },
 };
 
-// Each entry's screen takes its own route's props; the stack's Screen cannot follow that pairing
-// through the list's union, so the component is handed over as a plain screen.
-function screens(Stack: typeof HomeStack, routes: RouteEntry[]) {
-  return routes.map((route) => (
-    <Stack.Screen
-      key={route.name}
-      name={route.name}
-      component={route.component as ComponentType<object>}
-      options={route.options}
-    />
-  ));
+// A stack of the given routes. Each entry's screen takes its own route's props; the stack's Screen
+// cannot follow that pairing through the list's union, so the component is handed over as a plain
+// screen.
+function stackNavigator(Stack: typeof HomeStack, first: RouteName, routes: RouteEntry[]) {
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType<object>}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
-function HomeStackNavigator() {
-  return (
-    <HomeStack.Navigator initialRouteName={HOME_STACK_FIRST} screenOptions={stackScreenOptions}>
-      {screens(HomeStack, homeStackRoutes)}
-    </HomeStack.Navigator>
-  );
-}
-
-function AuthStackNavigator() {
-  return (
-    <AuthStack.Navigator initialRouteName={AUTH_STACK_FIRST} screenOptions={stackScreenOptions}>
-      {screens(AuthStack, authStackRoutes)}
-    </AuthStack.Navigator>
-  );
-}
+const HomeStackNavigator = stackNavigator(HomeStack, HOME_STACK_FIRST, homeStackRoutes);
+const AuthStackNavigator = stackNavigator(AuthStack, AUTH_STACK_FIRST, authStackRoutes);
 
 function AppDrawerNavigator() {
   return (

@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { clampVolume, type PlayingSound } from './volume';
+import { clampVolume, stopsOnce, type PlayingSound } from './volume';
 
 export { clampVolume, type PlayingSound } from './volume';
 
@@ -17,14 +17,9 @@ export function playSound(source: number | string, volume = 1, onLoaded?: () => 
     }
   });
   player.play();
-  let stopped = false;
-  return {
-    stop() {
-      if (stopped) return;
-      stopped = true;
-      subscription.remove();
-      player.pause();
-      player.remove();
-    },
-  };
+  return stopsOnce(() => {
+    subscription.remove();
+    player.pause();
+    player.remove();
+  });
 }

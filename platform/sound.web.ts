@@ -1,5 +1,5 @@
 import { mediaUri } from './mediaSource.web';
-import { clampVolume, type PlayingSound } from './volume';
+import { clampVolume, stopsOnce, type PlayingSound } from './volume';
 
 export { clampVolume, type PlayingSound } from './volume';
 
@@ -11,15 +11,10 @@ export function playSound(source: number | string, volume = 1, onLoaded?: () => 
   const loaded = () => onLoaded?.();
   audio.addEventListener('canplay', loaded, { once: true });
   audio.play()?.catch(() => undefined);
-  let stopped = false;
-  return {
-    stop() {
-      if (stopped) return;
-      stopped = true;
-      audio.removeEventListener('canplay', loaded);
-      audio.pause();
-      audio.removeAttribute('src');
-      audio.load();
-    },
-  };
+  return stopsOnce(() => {
+    audio.removeEventListener('canplay', loaded);
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  });
 }

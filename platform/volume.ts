@@ -7,3 +7,15 @@ export function clampVolume(volume: number): number {
 export interface PlayingSound {
   stop(): void;
 }
+
+// A sound's stop, which releases the player: a second call finds nothing left to release.
+export function stopsOnce(release: () => void): PlayingSound {
+  let stopped = false;
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      release();
+    },
+  };
+}
