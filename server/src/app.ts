@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Settings } from './settings.ts';
 import { openDatabase } from './db/database.ts';
@@ -39,7 +39,28 @@ function loadSecret(settings: Settings): Buffer {
   return Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'utf8');
 }
 
+/**
+ * Writes the one line per request, as Fastify reports each answer done: method, path without its
+ * query, status, time and client address. (An onResponse hook would cost more per request.)
+ */
+class RequestLines extends LogController {
+  line: FastifyBaseLogger | null = null;
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
+  override requestCompleted(_error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    if (!this.line) return;
+    const url = request.url;
+    const query = url.indexOf('?');
+    this.line.info(
+      { method: request.method, url: query < 0 ? url : url.slice(0, query), status: reply.statusCode, ms: Math.round(reply.elapsedTime), remoteAddress: request.ip },
+      'request',
+    );
+  }
+}
+
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
+  const requestLines = new RequestLines();
   const app = Fastify({
     logger: {
       level: settings.logLevel,
@@ -54,9 +75,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
         req: (req) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }),
       },
     },
-    // One line per request, written by the onResponse hook below, from the one logger (no
-    // per-request child: the line carries method, path and status itself).
-    logController: new LogController({ disableRequestLogging: true }),
+    // One line per request (RequestLines), from the one logger (no per-request child: the line
+    // carries method, path and status itself).
+    logController: requestLines,
     childLoggerFactory: (logger) => logger,
     trustProxy: settings.trustProxy,
     bodyLimit: 256 * 1024,
@@ -107,21 +128,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     reply.headers(request.url.startsWith(API_PREFIX) ? API_HEADERS : PAGE_HEADERS);
     done();
   });
-  if (['trace', 'debug', 'info'].includes(settings.logLevel)) {
-    // The request line holds nothing secret (method, path without its query, status, time, client
-    // address), so it skips the redaction that lines with bodies or headers need: with it, the
-    // line costs a third of a fast signed-in read.
-    const requestLog = app.log.child({}, { redact: [] });
-    app.addHook('onResponse', (request, reply, done) => {
-      const url = request.url;
-      const query = url.indexOf('?');
-      requestLog.info(
-        { method: request.method, url: query < 0 ? url : url.slice(0, query), status: reply.statusCode, ms: Math.round(reply.elapsedTime), remoteAddress: request.ip },
-        'request',
-      );
-      done();
-    });
-  }
+  // The request line holds nothing secret, so it skips the redaction that lines with errors or
+  // bodies keep: with it, the line costs a third of a fast signed-in read.
+  if (['trace', 'debug', 'info'].includes(settings.logLevel)) requestLines.line = app.log.child({}, { redact: [] });
 
   // An oversized photo is refused by the route with a message the form can show.
   await app.register(multipart, { limits: FORM_LIMITS, throwFileSizeLimit: false });
