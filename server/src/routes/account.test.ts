@@ -89,7 +89,8 @@ describe('signed-in account, tokens and pick lists', () => {
     const dir = path.join(server.dir, 'outbox');
     const eml = fs.readFileSync(path.join(dir, fs.readdirSync(dir).filter((f) => f.endsWith('.eml')).sort().at(-1)!), 'utf8');
     const headers = eml.slice(0, eml.indexOf('\n\n'));
-    assert.doesNotMatch(headers, /victim|eve@|Bcc|spam/i);
+    // Bcc as a header name only: the random Message-ID may hold the hex letters "bcc".
+    assert.doesNotMatch(headers, /victim|eve@|^Bcc:|spam/im);
   });
 
   test('pick lists are plain lists with numeric ids that my-account and child-info give back with the same type', async () => {
