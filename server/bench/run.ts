@@ -234,10 +234,14 @@ try {
 
   // ---- start to first answer, on the data folder as it now stands --------------------------
   const startTimes: number[] = [];
+  const helloTimes: number[] = [];
   for (let i = 0; i < rounds; i++) {
     await server.stop();
     server = await startServer();
     startTimes.push(server.startMs);
+    const hello = await start('bench/hello.mjs', { PORT: String(nextPort++) }, '/');
+    helloTimes.push(hello.startMs);
+    await hello.stop();
   }
 
   // ---- what a browser loads ---------------------------------------------------------------
@@ -275,7 +279,8 @@ try {
       `${name.padEnd(22)} ${median(row.rps).toFixed(0).padStart(7)} ${median(row.p99).toFixed(2).padStart(8)} ${median(row.ratio).toFixed(2).padStart(6)}   ${targets[name] ?? ''}${errors}`,
     );
   }
-  console.log(`start to first answer  ${median(startTimes).toFixed(0)} ms (target <= 600; runs ${startTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  const runsOf = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
+  console.log(`start to first answer  ${median(startTimes).toFixed(0)} ms (target <= 600; runs ${runsOf(startTimes)}); a bare Fastify ${median(helloTimes).toFixed(0)} ms (${runsOf(helloTimes)})`);
   console.log(`web app                ${visits}`);
 } finally {
   for (const child of started) child.kill('SIGTERM');

@@ -1,5 +1,5 @@
-// Compiles the server into dist/main.js, one file with the libraries it uses; `npm start` runs
-// it. One file because Node loads each module of a graph of hundreds on its own: compiled file by
+// Compiles the server into dist/main.js, one file with the libraries it uses (and beside it
+// what is loaded later); `npm start` runs it. One file because Node loads each module of a graph of hundreds on its own: compiled file by
 // file, the server took about twice as long to its first answer. Native modules stay outside, and
 // the SQLite write thread's file goes next to the bundle, where the bundle looks for it.
 // Type errors stop the build: `npm run build` runs tsc first. Usage: node scripts/build.mjs [folder]
@@ -14,7 +14,10 @@ const out = path.resolve(server, process.argv[2] ?? 'dist');
 fs.rmSync(out, { recursive: true, force: true });
 await build({
   entryPoints: [path.join(server, 'src', 'main.ts')],
-  outfile: path.join(out, 'main.js'),
+  outdir: out,
+  // what the server loads only when needed (the mail library) goes into files of its own, so the
+  // start does not read it
+  splitting: true,
   bundle: true,
   platform: 'node',
   format: 'esm',
