@@ -1,7 +1,8 @@
 // What a screen reader finds on the main screens, in English and in Arabic: the page's
 // accessibility tree (as the browser builds it) must hold no control without a name, no name
 // left in English on the Arabic app, no check box or radio button that does not say whether it
-// is checked, and no entry of the drawer while the drawer is closed.
+// is checked, no dragged piece without a role and a name, and no entry of the drawer while the
+// drawer is closed.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -55,7 +56,19 @@ async function faultsOf(page: Page, language: Language): Promise<string[]> {
         (el) => `${el.getAttribute('role')} "${el.getAttribute('aria-label') ?? ''}" without aria-checked`,
       ),
   );
-  return [...faults, ...unstated];
+  // the pieces that are dragged show the grab cursor, which their insides inherit
+  const pieces = await page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          getComputedStyle(el).cursor === 'grab' &&
+          !(el.parentElement && getComputedStyle(el.parentElement).cursor === 'grab'),
+      )
+      .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
+      .map((el) => `a dragged piece without a role and a name: ${el.outerHTML.slice(0, 100)}`),
+  );
+  return [...faults, ...unstated, ...pieces];
 }
 
 async function check(page: Page, language: Language, screen: string, settle?: () => Promise<void>) {

@@ -5,6 +5,7 @@ import { icons, type PictureKey } from '../../components/icons';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
+import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
 import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
@@ -101,6 +102,7 @@ export function DragActivity({ navigation, route, variant }: DragActivityProps) 
                 firstLayout={onScreen(boxes[0])}
                 secondLayout={onScreen(boxes[1])}
                 checkAnswer={checkAnswer}
+                label={pictureLabel('answer', index + 1)}
                 blinkOpacity={state.showAns && Number(item.isCorrect) === 1 ? blinkOpacity : undefined}
               />
             </View>

@@ -14,6 +14,8 @@ interface DraggableAnswerProps {
   checkAnswer: (item: AnswerOption, pronoun: number) => boolean | Promise<boolean>;
   /** opacity of the hint's blink while the hint is on, else undefined */
   blinkOpacity?: Animated.AnimatedInterpolation<number>;
+  /** what a screen reader calls the picture, which shows no words */
+  label: string;
 }
 
 // An answer picture that the child drags onto a figure. The offset lives in an
@@ -45,6 +47,10 @@ export function DraggableAnswer(props: DraggableAnswerProps) {
   return (
     <Animated.View
       testID="draggable-answer"
+      // read out as a picture: given a button's role, the browser's piece stops following the mouse
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.label}
       {...drag.handlers}
       style={[styles.piece, box, dragStyle, { transform: drag.pan.getTranslateTransform() }]}
     >

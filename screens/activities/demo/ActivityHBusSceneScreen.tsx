@@ -6,6 +6,7 @@ import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ImageButton } from '../../../components/ImageButton';
 import type { ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
+import { pictureLabel } from '../../../components/pictureLabels';
 import { DraggableMarker } from './DraggableMarker';
 import { useDemoHeader, type DemoNavigation } from './useDemoHeader';
 
@@ -38,10 +39,11 @@ export default function ActivityHBusSceneScreen({ navigation, route }: Props) {
         </View>
         <Image source={icons.bus} resizeMode="contain" style={styles.bus} />
         <View style={styles.passengers}>
-          {PASSENGERS.map((p) => (
+          {PASSENGERS.map((p, i) => (
             <DraggableMarker
               key={p.key}
               testID={`passenger-${p.key}`}
+              label={pictureLabel('child', i + 1)}
               x={p.x}
               y={p.y}
               size={p.size}

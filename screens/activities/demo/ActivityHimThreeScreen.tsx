@@ -48,6 +48,7 @@ export default function ActivityHimThreeScreen({ navigation, route }: Props) {
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
           <DraggableMarker
             testID="drag-me"
+            label="Drag me!"
             x={width / 2 - CIRCLE / 2}
             y={height / 2 - CIRCLE / 2}
             size={CIRCLE}

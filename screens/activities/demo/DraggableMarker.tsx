@@ -18,6 +18,8 @@ interface DraggableMarkerProps {
   /** the spring's friction on the way back */
   friction?: number;
   children: ReactNode;
+  /** what a screen reader calls the marker */
+  label: string;
   style?: ViewStyle;
   testID?: string;
 }
@@ -45,6 +47,10 @@ export function DraggableMarker(props: DraggableMarkerProps) {
   return (
     <Animated.View
       testID={props.testID}
+      // read out as a picture: given a button's role, the browser's piece stops following the mouse
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.label}
       {...drag.handlers}
       style={[
         styles.marker,

@@ -11,6 +11,7 @@ export default function StandingBoyScreen() {
     <View style={styles.page}>
       <DraggableMarker
         testID="marker-a"
+        label="A"
         x={75}
         y={100}
         size={SIZE}

@@ -13,12 +13,15 @@ const BACK = { friction: 5 };
 interface PieceProps {
   image: number;
   style: StyleProp<ImageStyle>;
+  /** what a screen reader calls the piece, which shows no words */
+  label: string;
   testID?: string;
 }
 
 function Piece({
   image,
   style,
+  label,
   testID,
   drag,
   opacity,
@@ -26,6 +29,10 @@ function Piece({
   return (
     <Animated.View
       testID={testID}
+      // read out as a picture: given a button's role, the browser's piece stops following the mouse
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
       {...drag.handlers}
       style={[dragStyle, { transform: drag.pan.getTranslateTransform(), opacity: opacity ?? 1, zIndex: 2 }]}
     >

@@ -153,6 +153,7 @@ export function SceneGameView({ navigation, route, variant }: Props) {
               <PassengerDraggable
                 key={key}
                 testID={`passenger-${i}`}
+                label={pictureLabel('child', i + 1)}
                 image={icons[key]}
                 style={i < 2 ? { height: hp(15), width: wp(10) } : { height: hp(20), width: wp(15) }}
                 layout={busFrame}
@@ -197,6 +198,7 @@ export function SceneGameView({ navigation, route, variant }: Props) {
               <IceCreamDraggable
                 key={child.type}
                 testID={`ice-child-${i}`}
+                label={pictureLabel('child', i + 1)}
                 image={icons[state.iceCreameModelArray[i] ? child.served : child.waiting]}
                 style={{ height: hp(20), width: wp(i === 0 ? 15 : 10) }}
                 layout={vanFrame}
@@ -242,6 +244,7 @@ export function SceneGameView({ navigation, route, variant }: Props) {
         <View style={[styles.endGroup, { paddingEnd: wp(3) }]}>
           <MicrophoneDraggable
             testID="microphone"
+            label={pictureLabel('microphone')}
             image={icons.mike_icon}
             style={{ height: hp(10), width: wp(10) }}
             handleClickMicCreame={(release) =>

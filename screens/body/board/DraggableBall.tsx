@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { dragStyle } from '../../../platform/heldTouch';
 import { useDrag } from '../../../platform/useDrag';
+import { pictureLabel } from '../../../components/pictureLabels';
 import type { BallRecord } from './boardLogic';
 
 interface DraggableBallProps {
@@ -35,6 +36,11 @@ export function DraggableBall(props: DraggableBallProps) {
   return (
     <Animated.View
       testID={`ball-${ball.id}`}
+      // read out as a picture: given a button's role, the browser's piece stops following the mouse
+      accessible
+      accessibilityRole="image"
+      // the piece that fits hole n is piece n
+      accessibilityLabel={pictureLabel('piece', ball.id)}
       {...drag.handlers}
       style={[
         styles.cell,
