@@ -35,9 +35,9 @@ export function useDateField(onPicked: (date: Date) => void) {
   return { date, show, datepicker: () => setShow(true), hide: () => setShow(false), setDate, reset };
 }
 
-export type DateFieldState = ReturnType<typeof useDateField>;
+type DateFieldState = ReturnType<typeof useDateField>;
 
-export interface DateFieldProps {
+interface DateFieldProps {
   picker: DateFieldState;
   /** the date as the form shows it, or "" */
   value: string;

@@ -3,7 +3,7 @@ import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { AppColors } from '../AppColors';
 import { useScreenPercent } from '../screenSize';
 
-export interface ChoicePressableProps extends Omit<
+interface ChoicePressableProps extends Omit<
   PressableProps,
   'accessibilityRole' | 'accessibilityLabel'
 > {

@@ -14,7 +14,7 @@ export function warnRefusal(
   else if (unanswered !== null) Warning(unanswered);
 }
 
-export interface FormSubmit<R> {
+interface FormSubmit<R> {
   /** the first check that failed, in the order the adult reads the form, or null */
   error: TranslationKey | null;
   path: string;

@@ -45,7 +45,7 @@ export function ActivityHeader({ title, top, onHint, left }: Props) {
 }
 
 // The signed-in activities' row: the drawer's menu button first.
-export const drawerHeader: HeaderSlot = ({ title, top, onHint, openMenu }) => (
+const drawerHeader: HeaderSlot = ({ title, top, onHint, openMenu }) => (
   <ActivityHeader title={title} top={top} onHint={onHint} left={<HeaderLeft onPress={openMenu} />} />
 );
 

@@ -18,7 +18,7 @@ import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
 import type { ActivityVariant } from './variant';
 
-export interface DragLook {
+interface DragLook {
   bg: PictureKey;
   questionBg: PictureKey;
   /** the girl's and the boy's pictures, in this order */
