@@ -3,10 +3,7 @@ import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { AppColors } from '../AppColors';
 import { useScreenPercent } from '../screenSize';
 
-interface ChoicePressableProps extends Omit<
-  PressableProps,
-  'accessibilityRole' | 'accessibilityLabel'
-> {
+interface ChoicePressableProps extends Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel'> {
   kind: 'radio' | 'checkbox';
   checked: boolean;
   label: string;
