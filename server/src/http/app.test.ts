@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { readForm } from './form.ts';
 import { IMMUTABLE } from './webBuild.ts';
+import { PUBLIC_DIR } from './files.ts';
 import { REPO_DIR } from '../settings.ts';
 import { accountForm, childForm, get, post, signUp } from '../testing/api.ts';
 
@@ -232,6 +233,20 @@ describe('the web build and the uploaded files', () => {
     const api = await server.app.inject({ url: '/talvino/api/unknown' });
     assert.equal(api.statusCode, 404);
     assertEnvelope(api.body, false);
+  });
+
+  test('public media are served with byte ranges; a range past the end is refused with the size', async () => {
+    const url = '/talvino/public/uploads/tunes/applause.mp4';
+    const size = fs.statSync(path.join(PUBLIC_DIR, 'tunes', 'applause.mp4')).size;
+    const part = await server.app.inject({ url, headers: { range: 'bytes=2-5' } });
+    assert.deepEqual([part.statusCode, part.headers['content-range'], part.rawPayload.length], [206, `bytes 2-5/${size}`, 4]);
+    // Media players read the size from the refusal's Content-Range.
+    const beyond = await server.app.inject({ url, headers: { range: `bytes=${size + 10}-${size + 20}` } });
+    assert.deepEqual([beyond.statusCode, beyond.headers['content-range']], [416, `bytes */${size}`]);
+    assertEnvelope(beyond.body, false);
+    const folder = await server.app.inject({ url: '/talvino/public/uploads/tunes/' });
+    assert.ok([403, 404].includes(folder.statusCode), `no listing: ${folder.statusCode}`);
+    assertEnvelope(folder.body, false);
   });
 
   test('a multipart body that is cut off is refused and the server keeps serving', async () => {

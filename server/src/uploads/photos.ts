@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import type sharpLibrary from 'sharp';
 
 export type PhotoKind = 'jpg' | 'png';
 
@@ -7,7 +7,16 @@ export const MAX_PHOTO_SIDE = 1024;
 /** More pixels than any phone camera takes: a small file that would decode to more is refused. */
 export const MAX_INPUT_PIXELS = 50_000_000;
 
-sharp.cache(false);
+// The image library is loaded with the first photo, not at start: loading it is a tenth of a
+// second, a fifth of the time to the first answer.
+let library: Promise<typeof sharpLibrary> | null = null;
+function imageLibrary(): Promise<typeof sharpLibrary> {
+  library ??= import('sharp').then(({ default: sharp }) => {
+    sharp.cache(false);
+    return sharp;
+  });
+  return library;
+}
 
 /**
  * Decodes an uploaded picture and encodes it anew: only JPEG and PNG are taken (by content, not
@@ -16,6 +25,7 @@ sharp.cache(false);
  * longest side is brought down to MAX_PHOTO_SIDE. Null when the bytes are no such picture.
  */
 export async function cleanPhoto(data: Buffer): Promise<{ data: Buffer; kind: PhotoKind } | null> {
+  const sharp = await imageLibrary();
   try {
     const image = sharp(data, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' });
     const { format } = await image.metadata();
