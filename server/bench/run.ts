@@ -4,6 +4,7 @@
 // PostgreSQL. Needs wrk (apt-get install wrk); the first-visit figures need the web build (npm
 // run build:web in the repository root) and Chromium.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -84,9 +85,18 @@ async function start(script: string, env: Record<string, string>, probe: string)
 }
 process.on('exit', () => started.forEach((child) => child.kill('SIGKILL')));
 
-let nextPort = 20000 + Math.floor(Math.random() * 20000);
-const serverEnv = () => ({ PORT: String(nextPort++), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url });
-const startServer = () => start('dist/main.js', serverEnv(), '/talvino/api/base-url');
+/** A port nothing listens on now (a fixed range may meet wrk's own connections). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.once('error', reject);
+  });
+}
+const startServer = async () =>
+  start('dist/main.js', { PORT: String(await freePort()), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url }, '/talvino/api/base-url');
 
 const BOUNDARY = 'benchBoundary';
 function multipartBody(fields: Record<string, string>, file?: { name: string; data: Buffer }): Buffer {
@@ -213,7 +223,7 @@ try {
   ];
 
   // ---- throughput, in rounds; the bare server before and after each round -----------------
-  const bare = await start('bench/bare.mjs', { PORT: String(nextPort++), BENCH_BODY_FILE: bodyFile }, '/');
+  const bare = await start('bench/bare.mjs', { PORT: String(await freePort()), BENCH_BODY_FILE: bodyFile }, '/');
   const table = new Map<string, { ratio: number[]; rps: number[]; p99: number[]; errors: string[] }>();
   for (let round = 1; round <= rounds; round++) {
     console.error(`round ${round} of ${rounds}`);
@@ -239,7 +249,7 @@ try {
     await server.stop();
     server = await startServer();
     startTimes.push(server.startMs);
-    const hello = await start('bench/hello.mjs', { PORT: String(nextPort++) }, '/');
+    const hello = await start('bench/hello.mjs', { PORT: String(await freePort()) }, '/');
     helloTimes.push(hello.startMs);
     await hello.stop();
   }
