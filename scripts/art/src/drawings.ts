@@ -3,6 +3,7 @@
 // along the lower right and a highlight), each on a white card of 600 x 600.
 import { cheeks, clothes, ink, white } from './palette';
 import { cel, celFill, shade } from './things';
+import { starPath } from './ui';
 
 const L = 18; // outline width in the 600-unit card
 const line = (w = L) => `fill="none" stroke="${ink}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
@@ -22,16 +23,6 @@ function face(cx: number, cy: number, s: number): string {
     [-1, 1].map((k) => `<ellipse cx="${cx + k * 66 * s}" cy="${cy + 16 * s}" rx="${18 * s}" ry="${11 * s}" fill="${cheeks}" opacity="0.7"/>`).join('') +
     `<path d="M${cx - 30 * s} ${cy + 20 * s} Q${cx} ${cy + 52 * s} ${cx + 30 * s} ${cy + 20 * s}" ${line(12 * s)}/>`
   );
-}
-
-function starD(cx: number, cy: number, R: number, r: number): string {
-  let d = '';
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rad = i % 2 ? r : R;
-    d += `${i ? 'L' : 'M'}${(cx + Math.cos(a) * rad).toFixed(1)} ${(cy + Math.sin(a) * rad).toFixed(1)} `;
-  }
-  return d + 'Z';
 }
 
 const sun = () =>
@@ -121,7 +112,7 @@ const fish = () =>
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#cfeeff" stroke="${ink}" stroke-width="9"/>`)
     .join('');
 
-const star = () => part('star', starD(300, 320, 250, 110), clothes.yellow) + face(300, 340, 1) + gleam('M230 190 L270 110');
+const star = () => part('star', starPath(300, 320, 250, 110), clothes.yellow) + face(300, 340, 1) + gleam('M230 190 L270 110');
 
 const heart = () =>
   part('heart', 'M300 520 C110 400 60 270 130 185 C200 110 280 150 300 215 C320 150 400 110 470 185 C540 270 490 400 300 520 Z', clothes.red) + gleam('M150 250 Q160 190 210 175');
