@@ -3,7 +3,7 @@ import type { AnswerOption } from '../../api/types';
 import { isRTL } from '../../platform/direction';
 import { dragStyle } from '../../platform/heldTouch';
 import { onWeb } from '../../platform/os';
-import { useDrag } from '../../platform/useDrag';
+import { useDrag } from '../../components/useDrag';
 import { figureAt, type Box } from './figureHit';
 
 interface DraggableAnswerProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { dragStyle } from '../../../platform/heldTouch';
-import { useDrag } from '../../../platform/useDrag';
+import { useDrag } from '../../../components/useDrag';
 
 interface DraggableMarkerProps {
   /** start position from the start edge and the top of the parent, in units */

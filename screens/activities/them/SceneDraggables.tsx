@@ -3,7 +3,7 @@ import { Animated, Dimensions, type ImageStyle, type StyleProp } from 'react-nat
 
 import { dragStyle } from '../../../platform/heldTouch';
 import { playSound } from '../../../platform/sound';
-import { useDrag, type Drag } from '../../../platform/useDrag';
+import { useDrag, type Drag } from '../../../components/useDrag';
 import { resourceSounds } from '../engine/feedback';
 import { iceCreamHit, passengerHit, type Frame, type Release } from './sceneHits';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { dragStyle } from '../../../platform/heldTouch';
-import { useDrag } from '../../../platform/useDrag';
+import { useDrag } from '../../../components/useDrag';
 import { pictureLabel } from '../../../components/pictureLabels';
 import type { BallRecord } from './boardLogic';
 
