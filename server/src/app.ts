@@ -61,6 +61,7 @@ class RequestLines extends LogController {
 
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<FastifyInstance> {
   const requestLines = new RequestLines();
+  const { trustProxy } = settings;
   const app = Fastify({
     logger: {
       level: settings.logLevel,
@@ -79,7 +80,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     // carries method, path and status itself).
     logController: requestLines,
     childLoggerFactory: (logger) => logger,
-    trustProxy: settings.trustProxy,
+    // A hop count believes that many nearest hops, whatever a client wrote further left (Fastify's
+    // own number option believes none).
+    trustProxy: typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     bodyLimit: 256 * 1024,
     // A client gets a bounded time for its headers and for its whole request, body included; an
     // idle kept-alive connection is closed. Node checks these once per checking interval.

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,14 +40,20 @@ export interface Settings {
   /** key for hashing the short e-mail codes; empty: a random key kept in DATA_DIR */
   secretKey: string;
   logLevel: string;
-  trustProxy: boolean;
+  /** which peers' X-Forwarded-For is believed: none, the nearest N hops, or these addresses/CIDRs */
+  trustProxy: false | number | string[];
   /** time a client has to send its headers, and its whole request with the body */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   /** an idle kept-alive connection is closed after this */
   keepAliveTimeoutMs: number;
   maxChildrenPerAdult: number;
+  /** the longest a slowed sign-in waits */
+  loginDelayMaxMs: number;
   limits: {
+    /** failed sign-ins per e-mail from one address: past it they are refused */
+    loginPerEmailFromAddress: RateLimit;
+    /** failed sign-ins per e-mail from all addresses: past it each answer is slowed */
     loginPerEmail: RateLimit;
     loginPerAddress: RateLimit;
     registerPerAddress: RateLimit;
@@ -92,6 +99,30 @@ function limit(env: Env, name: string, max: number, windowSeconds: number): Rate
   return { max: integer(env, `${name}_MAX`, max), windowSeconds: integer(env, `${name}_WINDOW_SECONDS`, windowSeconds) };
 }
 
+const PROXY_HINT = 'give the number of proxies in front of the server (e.g. 1) or their addresses (e.g. 10.0.0.0/8,127.0.0.1)';
+
+function isAddressOrRange(entry: string): boolean {
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128));
+}
+
+/**
+ * Whom to believe about the client's address. "true" would believe every hop, so any client could
+ * write its own leftmost X-Forwarded-For and pass for another address under every per-address limit.
+ */
+function trustProxy(env: Env): false | number | string[] {
+  const raw = text(env, 'TRUST_PROXY', 'false').trim();
+  if (raw === 'false' || raw === '0') return false;
+  if (raw === 'true') throw new SettingError('TRUST_PROXY', `"true" would believe any client's X-Forwarded-For: ${PROXY_HINT}`);
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const entries = raw.split(',').map((e) => e.trim());
+  const bad = entries.find((e) => !isAddressOrRange(e));
+  if (bad !== undefined) throw new SettingError('TRUST_PROXY', `("${bad}") is no address or CIDR range: ${PROXY_HINT}`);
+  return entries;
+}
+
 export function isPostgresUrl(url: string): boolean {
   return /^postgres(ql)?:\/\//i.test(url);
 }
@@ -121,13 +152,15 @@ export function loadSettings(env: Env = process.env): Settings {
     demoTokenTtlHours: integer(env, 'DEMO_TOKEN_TTL_HOURS', 24),
     secretKey: text(env, 'SECRET_KEY', ''),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
-    trustProxy: text(env, 'TRUST_PROXY', 'false') === 'true',
+    trustProxy: trustProxy(env),
     // The HTTP server wants the headers' time within the whole request's.
     headersTimeoutMs: Math.min(positive(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeout) * 1000,
     requestTimeoutMs: requestTimeout * 1000,
     keepAliveTimeoutMs: positive(env, 'KEEP_ALIVE_SECONDS', 5) * 1000,
     maxChildrenPerAdult: integer(env, 'MAX_CHILDREN_PER_ADULT', 50),
+    loginDelayMaxMs: integer(env, 'LOGIN_DELAY_MAX_SECONDS', 5) * 1000,
     limits: {
+      loginPerEmailFromAddress: limit(env, 'LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS', 10, 15 * 60),
       loginPerEmail: limit(env, 'LIMIT_LOGIN_PER_EMAIL', 10, 15 * 60),
       loginPerAddress: limit(env, 'LIMIT_LOGIN_PER_ADDRESS', 100, 15 * 60),
       registerPerAddress: limit(env, 'LIMIT_REGISTER_PER_ADDRESS', 30, 60 * 60),

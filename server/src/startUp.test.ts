@@ -46,6 +46,8 @@ test('a server that cannot start says why in one line naming the setting, and ex
     ['SQLite file that is no database', { DATA_DIR: data('sq'), DATABASE_URL: notADatabase }, /DATABASE_URL \(.*garbage\.sqlite\) cannot be opened: file is not a database/],
     ['port taken', { DATA_DIR: data('port'), PORT: takenPort }, new RegExp(`PORT \\(${takenPort}\\): 127\\.0\\.0\\.1:${takenPort} is already in use`)],
     ['port not a number', { DATA_DIR: data('nan'), PORT: 'eighty' }, /PORT must be a whole number, got "eighty"/],
+    ['every proxy trusted', { DATA_DIR: data('proxy'), TRUST_PROXY: 'true' }, /TRUST_PROXY "true" would believe .*: give the number of proxies .* \(e\.g\. 1\) or their addresses/],
+    ['proxy range mistyped', { DATA_DIR: data('range'), TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY \("10\.0\.0\.0\/33"\) is no address or CIDR range: give/],
   ];
   try {
     const runs = await Promise.all(cases.map(([, env]) => startServer(env)));

@@ -38,7 +38,7 @@ test(
   async (t) => {
     const web = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'talvino-web-'));
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
-    const server = await startTestServer({ WEB_DIR: web, LIMIT_LOGIN_PER_EMAIL_MAX: '0', LIMIT_LOGIN_PER_ADDRESS_MAX: '0' });
+    const server = await startTestServer({ WEB_DIR: web, LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS_MAX: '0', LIMIT_LOGIN_PER_EMAIL_MAX: '0', LIMIT_LOGIN_PER_ADDRESS_MAX: '0' });
     try {
       const email = 'locked@example.org';
       const token = await signUp(server, email);

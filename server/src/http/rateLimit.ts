@@ -25,20 +25,32 @@ export interface Attempt {
 }
 
 /**
- * Counts one attempt under each key, all in one transaction, before the attempt is checked:
- * false when any window already held as many as its limit allows. Since the count comes first,
- * a burst of attempts at once gets no more checks than the limit.
+ * Counts one attempt under each key, all in one transaction, before the attempt is checked, and
+ * gives each window's count with this attempt in it (0 for a limit switched off). Since the count
+ * comes first, attempts sent at once each see a count of their own.
  */
-export async function countAttempts(ctx: AppContext, attempts: Attempt[]): Promise<boolean> {
+export async function countUnder(ctx: AppContext, attempts: Attempt[]): Promise<number[]> {
   const counted = attempts.filter((a) => a.limit.max > 0);
-  if (counted.length === 0) return true;
+  if (counted.length === 0) return attempts.map(() => 0);
   const now = ctx.now();
   const outcomes = await ctx.db.transaction(counted.map((a) => step(count, { key: a.key, window_start: windowStart(now, a.limit) })));
-  return outcomes.every((o, i) => Number((o.rows[0] as { count: number }).count) <= counted[i]!.limit.max);
+  const counts = new Map(counted.map((a, i) => [a, Number((outcomes[i]!.rows[0] as { count: number }).count)]));
+  return attempts.map((a) => counts.get(a) ?? 0);
+}
+
+/** false when any window already held as many as its limit allows: a burst gets no more checks than the limit. */
+export async function countAttempts(ctx: AppContext, attempts: Attempt[]): Promise<boolean> {
+  const counts = await countUnder(ctx, attempts);
+  return counts.every((c, i) => c <= attempts[i]!.limit.max);
 }
 
 export function countAttempt(ctx: AppContext, key: string, limit: RateLimit): Promise<boolean> {
   return countAttempts(ctx, [{ key, limit }]);
+}
+
+/** The wait of a sign-in past the per-e-mail limit: half a second more for each attempt past it, at most `maxMs`. */
+export function loginDelayMs(past: number, maxMs: number): number {
+  return past > 0 ? Math.min(maxMs, past * 500) : 0;
 }
 
 /** Takes back attempts that succeeded, so only the failed ones use up a window. */

@@ -91,7 +91,7 @@ export function accountRoutes(route: RouteFn, ctx: AppContext) {
     async handle({ lang, form, adult: who, request }) {
       if (who.isDemo) return refuse(lang, 'demo_locked');
       // Counted before the current password is checked, and taken back when it was right.
-      const attempt = { key: `password-adult:${who.id}`, limit: ctx.settings.limits.loginPerEmail };
+      const attempt = { key: `password-adult:${who.id}`, limit: ctx.settings.limits.loginPerEmailFromAddress };
       if (!(await countAttempt(ctx, attempt.key, attempt.limit))) return refuse(lang, 'too_many');
       const adult = await findAdult(ctx.db, who.id);
       if (!adult) return signedOut(lang);

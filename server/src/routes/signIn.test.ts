@@ -159,7 +159,7 @@ describe('registration, e-mail codes and sign-in', () => {
   });
 
   test('sign-in attempts per e-mail are limited', async () => {
-    const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '3' });
+    const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS_MAX: '3' });
     try {
       await signUp(limited, 'limit@example.org');
       for (let i = 0; i < 3; i++) await post(limited.app, 'login', { email: 'limit@example.org', password: 'nope-nope' });
@@ -202,7 +202,7 @@ test('a burst of wrong passwords sent at once gets no more checks than the limit
   for (const [name, send, checked] of bursts) {
     // A clock that stands still, so that no burst falls across two windows of the limits.
     const limited = await startTestServer(
-      { LIMIT_LOGIN_PER_EMAIL_MAX: '10', LIMIT_LOGIN_PER_ADDRESS_MAX: '10' },
+      { LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS_MAX: '10', LIMIT_LOGIN_PER_ADDRESS_MAX: '10' },
       { now: () => new Date('2030-01-01T00:05:00Z') },
     );
     try {
@@ -217,7 +217,7 @@ test('a burst of wrong passwords sent at once gets no more checks than the limit
 });
 
 test('right passwords do not use up the limit', async () => {
-  const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '3' });
+  const limited = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS_MAX: '3' });
   try {
     const token = await signUp(limited, 'often@example.org');
     for (let i = 0; i < 5; i++) assert.equal((await post(limited.app, 'login', { email: 'often@example.org', password: 'secret12' })).success, true, `sign-in ${i}`);
@@ -228,4 +228,83 @@ test('right passwords do not use up the limit', async () => {
   } finally {
     await limited.close();
   }
+});
+
+describe('sign-in caps: guesses are refused per e-mail and address, slowed per e-mail, and nobody else is locked out', () => {
+  const failed = 'These credentials do not match our records.';
+  const tooMany = 'Too many attempts. Please try again later.';
+  // A clock that stands still, so that no burst falls across two windows of the limits.
+  const still = { now: () => new Date('2030-01-01T00:05:00Z') };
+  const timed = async (send: () => Promise<{ message: string; success: boolean }>) => {
+    const start = performance.now();
+    const answer = await send();
+    return { ...answer, ms: performance.now() - start };
+  };
+
+  test('a burst from one address is refused past its cap; the owner from another address still gets in, slowed', async () => {
+    const server = await startTestServer({ LOGIN_DELAY_MAX_SECONDS: '1' }, still);
+    try {
+      const email = 'owner@example.org';
+      await signUp(server, email);
+      const attacker = { remoteAddress: '203.0.113.1' };
+      const burst = await Promise.all(Array.from({ length: 30 }, () => post(server.app, 'login', { email, password: 'guess-guess' }, undefined, 'en', attacker)));
+      const counts = { checked: burst.filter((a) => a.message === failed).length, refused: burst.filter((a) => a.message === tooMany).length };
+      assert.deepEqual(counts, { checked: 10, refused: 20 });
+      assert.equal((await post(server.app, 'login', { email, password: 'secret12' }, undefined, 'en', attacker)).message, tooMany, 'the guessing address stays refused');
+
+      const owner = await timed(() => post(server.app, 'login', { email, password: 'secret12' }, undefined, 'en', { remoteAddress: '198.51.100.7' }));
+      assert.equal(owner.success, true, owner.message);
+      assert.ok(owner.ms >= 950, `the owner waited ${owner.ms} ms past 30 failures on the e-mail`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a burst from many addresses is slowed past the per-e-mail count, not refused', async () => {
+    const server = await startTestServer({ LIMIT_LOGIN_PER_EMAIL_MAX: '10', LOGIN_DELAY_MAX_SECONDS: '1' }, still);
+    try {
+      const email = 'spread@example.org';
+      await signUp(server, email);
+      const answers = await Promise.all(
+        Array.from({ length: 14 }, (_, i) =>
+          timed(() => post(server.app, 'login', { email, password: 'guess-guess' }, undefined, 'en', { remoteAddress: `203.0.113.${i + 1}` })),
+        ),
+      );
+      assert.deepEqual(
+        answers.map((a) => a.message),
+        answers.map(() => failed),
+      );
+      // Each attempt past the tenth waits half a second more than the one before, up to the most.
+      assert.ok(answers.filter((a) => a.ms >= 450).length >= 4, answers.map((a) => Math.round(a.ms)).join(' '));
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the demonstration account, whose password is public, is neither refused nor slowed', async () => {
+    const server = await startTestServer(
+      { LIMIT_LOGIN_PER_EMAIL_MAX: '3', LIMIT_LOGIN_PER_EMAIL_FROM_ADDRESS_MAX: '3', LOGIN_DELAY_MAX_SECONDS: '5' },
+      still,
+    );
+    try {
+      const demo = { email: server.settings.demoEmail, password: 'not-the-password' };
+      const wrong = await Promise.all([
+        ...Array.from({ length: 20 }, () => post(server.app, 'login', demo, undefined, 'en', { remoteAddress: '203.0.113.1' })),
+        ...Array.from({ length: 20 }, (_, i) => post(server.app, 'login', demo, undefined, 'en', { remoteAddress: `198.51.100.${i + 1}` })),
+      ]);
+      assert.deepEqual(
+        wrong.map((a) => a.message),
+        wrong.map(() => failed),
+      );
+      for (const remoteAddress of ['203.0.113.1', '192.0.2.9']) {
+        const right = await timed(() =>
+          post(server.app, 'login', { email: server.settings.demoEmail, password: server.settings.demoPassword }, undefined, 'en', { remoteAddress }),
+        );
+        assert.equal(right.success, true, `${remoteAddress}: ${right.message}`);
+        assert.ok(right.ms < 2500, `${remoteAddress}: not held back (${right.ms} ms)`);
+      }
+    } finally {
+      await server.close();
+    }
+  });
 });

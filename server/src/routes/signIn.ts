@@ -1,9 +1,10 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields.ts';
-import { countAttempt, countAttempts, uncountAttempts } from '../http/rateLimit.ts';
+import { countAttempt, countUnder, loginDelayMs, uncountAttempts } from '../http/rateLimit.ts';
 import type { MessageKey } from '../http/messages.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { createSession, revokeSessions } from '../accounts/sessions.ts';
@@ -37,11 +38,20 @@ export function signInRoutes(route: RouteFn, ctx: AppContext) {
     form: z.object({ email: z.string().max(254), password: z.string().max(200) }),
     async handle({ lang, form, ip }) {
       // The attempt is counted before the password is checked, and taken back when it was right.
-      const attempts = [
-        { key: `login-email:${emailKey(form.email)}`, limit: limits.loginPerEmail },
+      // Failures per e-mail and address, and per address, are refused past their limits; failures
+      // per e-mail from everywhere only slow the answer, so strangers cannot lock the owner out.
+      // The demonstration account's password is public: it is neither refused nor slowed.
+      const isDemo = emailKey(form.email) === emailKey(ctx.settings.demoEmail);
+      const email = `login-email:${emailKey(form.email)}`;
+      const refusing = [
+        ...(isDemo ? [] : [{ key: `${email}:from:${ip}`, limit: limits.loginPerEmailFromAddress }]),
         { key: `login-address:${ip}`, limit: limits.loginPerAddress },
       ];
-      if (!(await countAttempts(ctx, attempts))) return refuse(lang, 'too_many');
+      const slowing = isDemo ? [] : [{ key: email, limit: limits.loginPerEmail }];
+      const attempts = [...refusing, ...slowing];
+      const counts = await countUnder(ctx, attempts);
+      if (refusing.some((a, i) => counts[i]! > a.limit.max)) return refuse(lang, 'too_many');
+      if (slowing.length > 0) await sleep(loginDelayMs(counts.at(-1)! - limits.loginPerEmail.max, ctx.settings.loginDelayMaxMs));
       const adult = form.email ? await findAdultByEmail(ctx.db, form.email) : undefined;
       // An unknown e-mail costs the same hash check as a wrong password and gets the same text.
       if (!(await checkPassword(adult?.password_hash, form.password)) || !adult) return refuse(lang, 'login_failed');

@@ -15,10 +15,30 @@ function authHeader(token?: string | null): Record<string, string> {
   return token === undefined ? {} : { authorization: `Bearer ${token}` };
 }
 
+/** Where a request comes from: the peer's address, and what a proxy (or a client) says further on. */
+export interface From {
+  remoteAddress?: string;
+  forwardedFor?: string;
+}
+
 /** A POST as the app sends it: multipart fields, `language` in the query. */
-export async function post(app: FastifyInstance, path: string, fields: Part[] | Record<string, string>, token?: string | null, lang = 'en'): Promise<Answer> {
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  fields: Part[] | Record<string, string>,
+  token?: string | null,
+  lang = 'en',
+  from: From = {},
+): Promise<Answer> {
   const { payload, headers } = multipart(fields);
-  const res = await app.inject({ method: 'POST', url: `/talvino/api/${path}?language=${lang}`, payload, headers: { ...headers, ...authHeader(token) } });
+  const forwarded = from.forwardedFor === undefined ? {} : { 'x-forwarded-for': from.forwardedFor };
+  const res = await app.inject({
+    method: 'POST',
+    url: `/talvino/api/${path}?language=${lang}`,
+    payload,
+    headers: { ...headers, ...authHeader(token), ...forwarded },
+    ...(from.remoteAddress ? { remoteAddress: from.remoteAddress } : {}),
+  });
   return JSON.parse(res.body) as Answer;
 }
 
