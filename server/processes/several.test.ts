@@ -32,7 +32,9 @@ test(
     const servers: Running[] = [];
     try {
       const started = await Promise.allSettled(
-        dirs.map((dir) => startServer({ DATA_DIR: dir, DATABASE_URL: database.url, SECRET_KEY: 'shared-secret-of-the-test' })),
+        dirs.map((dir) =>
+          startServer({ DATA_DIR: dir, DATABASE_URL: database.url, SECRET_KEY: 'shared-secret-of-the-test', LIMIT_RESULTS_PER_ADULT_MAX: '10' }),
+        ),
       );
       for (const s of started) if (s.status === 'fulfilled') servers.push(s.value);
       assert.deepEqual(
@@ -80,6 +82,16 @@ test(
         seen.push(Buffer.from(await image.arrayBuffer()));
       }
       for (const bytes of seen) assert.deepEqual(bytes, seen[0], 'every process serves the same photo');
+
+      // Results posted at once through every process: the limit per adult holds across them, and
+      // each process's summary, read before and after, shows every stored result once.
+      const childId = String((await call(first, 'child-list?language=en', {}, tokens[0]!)).result.data[0].id);
+      const summaryOf = (i: number) => call(servers[i]!.base, `activity-result?child_id=${childId}&type=1&language=en`, undefined, tokens[i]!);
+      for (const i of servers.keys()) assert.deepEqual((await summaryOf(i)).result.data, []);
+      const result = { child_id: childId, points: '1', total_points: '2', activity_type: '1', type: '1', activity_id: '1', game_type: '1', playing_date: '2024-05-01' };
+      const posts = await Promise.all(Array.from({ length: 30 }, (_, i) => call(servers[i % count]!.base, 'activity-result-post?language=en', result, tokens[i % count]!)));
+      assert.equal(posts.filter((p) => p.success).length, 10);
+      for (const i of servers.keys()) assert.equal((await summaryOf(i)).result.data.length, 10, `the summary through process ${i}`);
 
       const changed = await call(first, 'change-password?language=en', { current_password: 'secret12', new_password: 'another-1' }, tokens[0]!);
       assert.equal(changed.success, true);

@@ -59,6 +59,7 @@ export interface Settings {
     registerPerAddress: RateLimit;
     codePerAddress: RateLimit;
     contactPerAddress: RateLimit;
+    resultsPerAdult: RateLimit;
   };
 }
 
@@ -166,6 +167,9 @@ export function loadSettings(env: Env = process.env): Settings {
       registerPerAddress: limit(env, 'LIMIT_REGISTER_PER_ADDRESS', 30, 60 * 60),
       codePerAddress: limit(env, 'LIMIT_CODE_PER_ADDRESS', 60, 60 * 60),
       contactPerAddress: limit(env, 'LIMIT_CONTACT_PER_ADDRESS', 10, 60 * 60),
+      // A saved result takes a finished round of questions: one tablet saves at most a few
+      // hundred an hour, so this leaves room for several played on one account at once.
+      resultsPerAdult: limit(env, 'LIMIT_RESULTS_PER_ADULT', 600, 60 * 60),
     },
   };
 }

@@ -12,7 +12,7 @@ export type { ChildRow } from '../db/schema.ts';
 export const DEFAULT_PHOTO = 'user-no-image.jpeg';
 export const DEFAULT_AVATAR = 'userCircle.png';
 
-export const CHILD_COLUMNS = 'id, adult_id, full_name, dob, gender, class_name, grade, diagnosis_id, target_skill_ids, photo, created_at';
+export const CHILD_COLUMNS = 'id, adult_id, full_name, dob, gender, class_name, grade, diagnosis_id, target_skill_ids, photo, created_at, results_version';
 /** The same columns read from the table under the name `c` (in the signed-in lookup). */
 export const CHILD_COLUMNS_OF_C = CHILD_COLUMNS.split(', ')
   .map((c) => `c.${c}`)

@@ -160,6 +160,18 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '0004_results_version': {
+      // Counts the results saved for a child, so a made summary is known to hold without asking
+      // the results table; old counters are dropped by the start of their window, without
+      // reading every counter.
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .alterTable('children')
+          .addColumn('results_version', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+        await db.schema.createIndex('rate_counters_window').on('rate_counters').column('window_start').execute();
+      },
+    },
   };
 }
 

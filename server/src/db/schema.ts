@@ -54,6 +54,8 @@ export type ChildRow = {
   /** name of the child's photo in the photos table, or null for the default picture */
   photo: string | null;
   created_at: string;
+  /** raised with every result saved for the child: the version of the child's summaries */
+  results_version: number;
 };
 
 export type PickEntryRow = {

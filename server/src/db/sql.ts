@@ -24,6 +24,15 @@ export interface Statement<P extends Params, R> {
 
 const NAMED = /(?<![:\w]):([a-z_][a-z0-9_]*)/gi;
 
+// Every statement is defined once, as its module loads, and kept here: the test of the query
+// plans reads them all.
+const defined: Statement<Params, unknown>[] = [];
+
+/** The statements of every module loaded so far. */
+export function definedStatements(): readonly Statement<Params, unknown>[] {
+  return defined;
+}
+
 function define<P extends Params, R>(writes: boolean, text: string | Record<Dialect, string>): Statement<P, R> {
   const sqlite = typeof text === 'string' ? text : text.sqlite;
   const names: string[] = [];
@@ -36,7 +45,9 @@ function define<P extends Params, R>(writes: boolean, text: string | Record<Dial
   if (new Set(sqliteNames).size !== names.length || sqliteNames.some((n) => !names.includes(n))) {
     throw new Error(`the two texts of a statement name different parameters: ${sqlite}`);
   }
-  return { sqlite, postgres, names: names as (keyof P & string)[], writes };
+  const statement: Statement<P, R> = { sqlite, postgres, names: names as (keyof P & string)[], writes };
+  defined.push(statement as unknown as Statement<Params, unknown>);
+  return statement;
 }
 
 /** A statement that only reads. */

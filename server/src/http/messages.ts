@@ -48,6 +48,8 @@ const en = {
   list_unknown: 'This list does not exist.',
   activity_unknown: 'This activity does not exist.',
   result_saved: 'The result has been saved.',
+  results_limit: 'Too many results have been saved in a short time. Please try again later.',
+  points_above_total: 'The score cannot be higher than the number of questions.',
 } as const;
 
 export type MessageKey = keyof typeof en;
@@ -98,6 +100,8 @@ const ar: Record<MessageKey, string> = {
   list_unknown: 'هذه القائمة غير موجودة.',
   activity_unknown: 'هذا النشاط غير موجود.',
   result_saved: 'تم حفظ النتيجة.',
+  results_limit: 'تم حفظ نتائج كثيرة جداً في وقت قصير. يرجى المحاولة لاحقاً.',
+  points_above_total: 'لا يمكن أن تكون النتيجة أعلى من عدد الأسئلة.',
 };
 
 /** Names of the form fields as the screens label them, for the invalid-field message. */

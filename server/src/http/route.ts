@@ -12,8 +12,8 @@ export const API_PREFIX = '/talvino/api/';
 /** A JSON answer encoded once and sent as it is (answers that never change). */
 export class PreparedJson {
   readonly bytes: Buffer;
-  constructor(text: string) {
-    this.bytes = Buffer.from(text, 'utf8');
+  constructor(text: string | Buffer) {
+    this.bytes = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
   }
   static of(value: unknown) {
     return new PreparedJson(JSON.stringify(value));

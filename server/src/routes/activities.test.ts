@@ -4,6 +4,7 @@ import { inspect, startTestServer, type TestServer } from '../testing/harness.ts
 import { buildApp } from '../app.ts';
 import { fixtureSets } from '../testing/fixtures.ts';
 import { childForm, get, post, signUp } from '../testing/api.ts';
+import { resultPoints, SUMMARY_PAGE } from '../activities/results.ts';
 
 const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({
   child_id: childId,
@@ -130,10 +131,45 @@ describe('activities, help texts and saved results', () => {
       ['unknown game type', { game_type: '3' }, 'Please check the field: game_type.'],
       ['points not a number', { points: 'ten' }, 'Please check the field: points.'],
       ['bad date', { playing_date: '01-05-2024' }, 'Please check the field: playing_date.'],
+      ['more points than questions', { points: '4', total_points: '3' }, 'The score cannot be higher than the number of questions.'],
     ];
     for (const [name, fields, message] of cases) {
       const answer = await post(server.app, 'activity-result-post', resultForm(childId, fields), token);
       assert.deepEqual([answer.success, answer.message], [false, message], name);
+    }
+  });
+
+  test('results posted while the summary is read come back once each, newest first, across pages', async () => {
+    const own = await signUp(server, 'pages@example.org');
+    await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, own);
+    const child = Number((await post(server.app, 'child-list', {}, own)).result.data[0].id);
+    const db = inspect(server.settings.databaseUrl);
+    const stored = async () =>
+      (await db.selectFrom('results').select(['result_points']).where('child_id', '=', child).where('game_type', '=', 1).orderBy('id', 'desc').execute()).map(
+        (r) => Number(r.result_points),
+      );
+    const summary = async () => {
+      const res = await server.app.inject({ url: `/talvino/api/activity-result?child_id=${child}&type=1&language=en`, headers: { authorization: `Bearer ${own}` } });
+      return (JSON.parse(res.body).result.data as { result_points: number }[]).map((r) => r.result_points);
+    };
+    try {
+      const older = Array.from({ length: 2 * SUMMARY_PAGE + 1 }, (_, i) => ({ child_id: child, points: i % 7, total_points: 7, activity_type: 1, type: 1, activity_id: 1, game_type: 1, playing_date: '2024-01-01', result_points: resultPoints(i % 7, 7), created_at: '2024-01-01T00:00:00.000Z' }));
+      for (let from = 0; from < older.length; from += 500) await db.insertInto('results').values(older.slice(from, from + 500)).execute();
+      assert.deepEqual(await summary(), await stored(), 'read whole, in pages');
+      // Posts of both game types, each with a read of the summary beside it.
+      const reads = await Promise.all(
+        Array.from({ length: 24 }, async (_, i) => {
+          const fields = resultForm(String(child), { points: String(i % 9), total_points: '9', game_type: String(1 + (i % 2)) });
+          const [saved, seen] = await Promise.all([post(server.app, 'activity-result-post', fields, own), summary()]);
+          assert.equal(saved.success, true);
+          return seen.length;
+        }),
+      );
+      assert.ok(reads.every((n) => n >= older.length && n <= older.length + 12));
+      assert.deepEqual(await summary(), await stored(), 'made from the earlier answers');
+      assert.equal((await stored()).length, older.length + 12);
+    } finally {
+      await db.destroy();
     }
   });
 
@@ -154,6 +190,25 @@ describe('activities, help texts and saved results', () => {
     assert.deepEqual((await get(server.app, `activity-result?child_id=${demoChild}&type=1&language=en`, demo)).result.data, []);
     assert.equal((await get(server.app, 'child-info?child_id=null&language=en', demo)).success, false);
   });
+});
+
+test('results are limited per adult: a burst gets exactly the allowed number stored, and other adults are not touched', async () => {
+  const server = await startTestServer({ LIMIT_RESULTS_PER_ADULT_MAX: '5', LIMIT_RESULTS_PER_ADULT_WINDOW_SECONDS: '3600' });
+  try {
+    const adults = await Promise.all(['busy@example.org', 'calm@example.org'].map((email) => signUp(server, email)));
+    const children: string[] = [];
+    for (const token of adults) {
+      await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, token);
+      children.push(String((await post(server.app, 'child-list', {}, token)).result.data[0].id));
+    }
+    const answers = await Promise.all(Array.from({ length: 16 }, () => post(server.app, 'activity-result-post', resultForm(children[0]!), adults[0])));
+    assert.equal(answers.filter((a) => a.success).length, 5);
+    assert.deepEqual(new Set(answers.filter((a) => !a.success).map((a) => a.message)), new Set(['Too many results have been saved in a short time. Please try again later.']));
+    assert.equal((await get(server.app, `activity-result?child_id=${children[0]}&type=1&language=en`, adults[0])).result.data.length, 5);
+    assert.equal((await post(server.app, 'activity-result-post', resultForm(children[1]!), adults[1])).success, true);
+  } finally {
+    await server.close();
+  }
 });
 
 test('the shipped contents serve every pair the app asks for, with at least three questions, media that exist, and the public sounds and pictures', async () => {

@@ -5,7 +5,8 @@ import { ok, refuse } from '../http/envelope.ts';
 import { dateField, integerText } from '../http/fields.ts';
 import { pairKey } from '../seed/catalog.ts';
 import { childIdOf } from '../children/records.ts';
-import { newestResultId, resultPoints, saveResult, summaryJson } from '../activities/results.ts';
+import { resultPoints, saveResult, summaryAnswer, type SummaryAnswer } from '../activities/results.ts';
+import { countAttempt } from '../http/rateLimit.ts';
 import { answerCache } from '../http/answerCache.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
@@ -29,8 +30,8 @@ const pairQuery = z.object({ activity_type: z.string().default(''), type: z.stri
 
 /** Activity contents, help texts and the saved results. */
 export function activityRoutes(route: RouteFn, ctx: AppContext) {
-  // A summary is made again only when the child has a newer result.
-  const summaries = answerCache<string>({ entries: 10_000, bytes: 64 * 1024 * 1024 });
+  // A summary is made again only when the child has a newer result, from the one made before.
+  const summaries = answerCache<string, SummaryAnswer>({ entries: 10_000, bytes: 64 * 1024 * 1024 });
 
   // Both answers depend only on the pair asked for; they are made once.
   const lists = new Map<string, PreparedJson>();
@@ -68,9 +69,8 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
     query: z.object({ child_id: z.string().default(''), type: z.enum(['1', '2']).default('1') }),
     async handle({ lang, child, query }) {
       if (!child) return refuse(lang, 'child_not_found');
-      const key = `${child.id}:${query.type}`;
-      const version = await newestResultId(ctx.db, child.id);
-      return summaries.through(key, version, async () => new PreparedJson(await summaryJson(ctx.db, child.id, Number(query.type))));
+      const gameType = Number(query.type);
+      return summaries.through(`${child.id}:${gameType}`, child.results_version, (previous) => summaryAnswer(ctx.db, child.id, gameType, previous));
     },
   });
 
@@ -82,8 +82,12 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
     async handle({ lang, adult, form }) {
       // The tour's account plays like everyone else, but its results are not kept.
       if (adult.isDemo) return ok(lang, 'demo_result');
+      // Counting on after the last question can never score more than every question right.
+      if (form.points > form.total_points) return refuse(lang, 'points_above_total');
       const id = childIdOf(form.child_id);
       if (id === null) return refuse(lang, 'child_not_found');
+      // Every post is counted, so one account cannot grow its summaries faster than children play.
+      if (!(await countAttempt(ctx, `results-adult:${adult.id}`, ctx.settings.limits.resultsPerAdult))) return refuse(lang, 'results_limit');
       const { child_id: _child, ...fields } = form;
       const saved = await saveResult(ctx.db, adult.id, {
         ...fields,
