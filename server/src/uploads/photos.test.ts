@@ -5,8 +5,15 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
-import { asParts, childForm, photoPart, post, signUp } from '../testing/api.ts';
-import { MAX_INPUT_PIXELS } from './photos.ts';
+import { asParts, childForm, photoPart, post, signUp, TINY_JPEG } from '../testing/api.ts';
+import { multipart } from '../testing/multipart.ts';
+import {
+  cleanPhoto,
+  DECODING_AT_ONCE,
+  MAX_INPUT_PIXELS,
+  PhotosBusyError,
+  WAITING_AT_MOST,
+} from './photos.ts';
 
 /** A PNG whose header claims `width` × `height` pixels but whose bytes are few. */
 async function claimedSizePng(width: number, height: number): Promise<Buffer> {
@@ -18,6 +25,15 @@ async function claimedSizePng(width: number, height: number): Promise<Buffer> {
   ihdr.writeUInt32BE(height, 8);
   png.writeUInt32BE(zlib.crc32(ihdr), 29);
   return png;
+}
+
+/** A JPEG whose header claims `side` × `side` pixels while its data holds a few (it ends early). */
+function claimedSizeJpeg(side: number): Buffer {
+  const jpeg = Buffer.from(TINY_JPEG);
+  const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+  jpeg.writeUInt16BE(side, frame + 5);
+  jpeg.writeUInt16BE(side, frame + 7);
+  return jpeg;
 }
 
 describe("children's photos: cleaned on the way in, served from the database", () => {
@@ -36,7 +52,8 @@ describe("children's photos: cleaned on the way in, served from the database", (
     const list = (await post(server.app, 'child-list', {}, token)).result.data;
     return new URL(list.at(-1).profile_image).pathname;
   }
-  const fetchPhoto = async (url: string, headers: Record<string, string> = {}) => server.app.inject({ url, headers });
+  const fetchPhoto = async (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ url, headers });
 
   test('the stored picture is decoded and encoded anew: turned upright, no metadata, nothing after it, at most 1024 px', async () => {
     const tagged = await sharp({ create: { width: 60, height: 30, channels: 3, background: '#c33' } })
@@ -48,8 +65,19 @@ describe("children's photos: cleaned on the way in, served from the database", (
     const large = await sharp({ create: { width: 3000, height: 1500, channels: 4, background: '#3c3' } })
       .png()
       .toBuffer();
+    // Stray bytes before the end marker: the decoder warns, but every pixel is there.
+    const stray = Buffer.concat([
+      tagged.subarray(0, tagged.length - 2),
+      Buffer.from([1, 2, 3]),
+      tagged.subarray(tagged.length - 2),
+    ]);
     const cases: [string, Buffer, { width: number; height: number; format: string }][] = [
-      ['JPEG with orientation tag and Exif, HTML after it', withScript, { width: 30, height: 60, format: 'jpeg' }],
+      [
+        'JPEG with orientation tag and Exif, HTML after it',
+        withScript,
+        { width: 30, height: 60, format: 'jpeg' },
+      ],
+      ['JPEG with stray bytes before its end', stray, { width: 30, height: 60, format: 'jpeg' }],
       ['large PNG', large, { width: 1024, height: 512, format: 'png' }],
     ];
     for (const [name, data, expected] of cases) {
@@ -68,12 +96,22 @@ describe("children's photos: cleaned on the way in, served from the database", (
       .webp()
       .toBuffer();
     const cases: [string, Buffer][] = [
-      ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><script>alert(1)</script></svg>')],
+      [
+        'SVG',
+        Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><script>alert(1)</script></svg>',
+        ),
+      ],
       ['WebP', webp],
       ['decompression bomb', await claimedSizePng(10_000, Math.ceil(MAX_INPUT_PIXELS / 10_000) + 1)],
+      ['JPEG whose data ends before its pixels', claimedSizeJpeg(7000)],
     ];
     for (const [name, data] of cases) {
-      assert.equal(await upload(data), 'refused: The photo must be a JPEG or PNG picture of at most 5 MB.', name);
+      assert.equal(
+        await upload(data),
+        'refused: The photo must be a JPEG or PNG picture of at most 5 MB.',
+        name,
+      );
     }
   });
 
@@ -116,6 +154,50 @@ describe("children's photos: cleaned on the way in, served from the database", (
       assert.equal((await fetchPhoto(missing)).statusCode, 404, missing);
     }
   });
+});
+
+test('photos are decoded a few at a time: a bounded number wait, the rest are answered busy', async () => {
+  const photo = await sharp({
+    create: { width: 1600, height: 1200, channels: 3, background: '#000', noise: { type: 'gaussian', mean: 128, sigma: 40 } },
+  })
+    .jpeg()
+    .toBuffer();
+  assert.ok(await cleanPhoto(photo), 'the image library is loaded');
+  const extra = 5;
+  const outcomes = await Promise.allSettled(
+    Array.from({ length: DECODING_AT_ONCE + WAITING_AT_MOST + extra }, () => cleanPhoto(photo)),
+  );
+  assert.equal(
+    outcomes.filter((o) => o.status === 'fulfilled' && o.value?.kind === 'jpg').length,
+    DECODING_AT_ONCE + WAITING_AT_MOST,
+  );
+  assert.equal(
+    outcomes.filter((o) => o.status === 'rejected' && o.reason instanceof PhotosBusyError).length,
+    extra,
+  );
+
+  const server = await startTestServer();
+  try {
+    const token = await signUp(server, 'crowd@example.org');
+    const { payload, headers } = multipart([...asParts(childForm()), photoPart(photo)]);
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        server.app.inject({
+          method: 'POST',
+          url: '/talvino/api/add-child?language=en',
+          payload,
+          headers: { ...headers, authorization: `Bearer ${token}` },
+        }),
+      ),
+    );
+    const seen = new Set(answers.map((a) => `${a.statusCode} ${JSON.parse(a.body).message}`));
+    assert.deepEqual(
+      seen,
+      new Set(['200 The child has been added.', '503 The server is busy. Please try again in a moment.']),
+    );
+  } finally {
+    await server.close();
+  }
 });
 
 test('photo files an earlier version kept in the data folder move into the database at start-up', async () => {
