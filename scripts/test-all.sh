@@ -96,6 +96,7 @@ if [ -f server/scripts/test-pg.sh ]; then
   export PGPORT
   node_tests server-postgresql npm --prefix server run test:pg
   node_tests server-processes-pg npm --prefix server run test:pg -- npm run test:processes
+  node_tests server-pg-outage npm --prefix server run test:pg-outage
 else
   echo "(server/scripts/test-pg.sh is not there yet: no PostgreSQL run)"
 fi

@@ -26,5 +26,7 @@ as_postgres "$PGBIN/pg_ctl" -D "$PGROOT/data" -l "$PGROOT/server.log" -w -t 30 \
 as_postgres "$PGBIN/createdb" -h 127.0.0.1 -p "$PGPORT" -U postgres app
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PGPORT/app"
+# for the tests that stop and restart this throwaway server (outage/)
+export TEST_PG_BIN=$PGBIN TEST_PG_DATA=$PGROOT/data TEST_PG_LOG=$PGROOT/server.log
 echo "PostgreSQL on 127.0.0.1:$PGPORT"
 if [ $# -gt 0 ]; then "$@"; else npm test; fi

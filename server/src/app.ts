@@ -67,9 +67,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       // Secrets never reach the log: no headers, no bodies, and these keys blanked wherever they
-      // occur in a line that carries a request, an error or a body.
+      // occur in a line that carries a request, an error or a body. An e-mailed code is blanked
+      // only as a body's field: an error's `code` (ECONNREFUSED) is what its line is for.
       redact: {
-        paths: ['req.headers.authorization', '*.password', '*.new_password', '*.current_password', '*.code', '*.verification_code', '*.token'],
+        paths: ['req.headers.authorization', '*.password', '*.new_password', '*.current_password', 'body.code', '*.body.code', '*.verification_code', '*.token'],
         censor: '[redacted]',
       },
       serializers: {
@@ -100,16 +101,30 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   let removeMovedPhotos = () => {};
   // Migrations and seed run once per database, whatever the number of processes starting on it.
   const db = await forSetting('DATABASE_URL', `(${shownDatabase(settings.databaseUrl)}) cannot be opened`, () =>
-    openDatabase(settings.databaseUrl, async (startUp) => {
-      await seedDatabase({ settings, now }, startUp, options.activitySets ?? defaultActivitySets);
-      removeMovedPhotos = await importPhotoFiles(startUp, photoDir(settings.dataDir));
-    }),
+    openDatabase(
+      settings.databaseUrl,
+      async (startUp) => {
+        await seedDatabase({ settings, now }, startUp, options.activitySets ?? defaultActivitySets);
+        removeMovedPhotos = await importPhotoFiles(startUp, photoDir(settings.dataDir));
+      },
+      {
+        poolSize: settings.databasePoolSize,
+        statementTimeoutMs: settings.statementTimeoutMs,
+        onConnectionLost: (err) => app.log.warn({ err }, 'database connection lost'),
+      },
+    ),
   );
   removeMovedPhotos();
   const ctx: AppContext = {
     settings,
     db,
-    mailer: createMailer({ smtpUrl: settings.smtpUrl, from: settings.mailFrom, outboxDir: path.join(settings.dataDir, 'outbox') }),
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      from: settings.mailFrom,
+      outboxDir: path.join(settings.dataDir, 'outbox'),
+      connectTimeoutMs: settings.smtpConnectTimeoutMs,
+      socketTimeoutMs: settings.smtpSocketTimeoutMs,
+    }),
     secret,
     now,
     catalog: await loadCatalog(db, settings.publicUrl),

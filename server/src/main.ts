@@ -16,7 +16,9 @@ let settings: Settings;
 try {
   settings = loadSettings();
   app = await buildApp(settings);
-  await app.listen({ port: settings.port, host: settings.host }).catch((error) => {
+  // The one start line, through the logger like every other line.
+  const listenTextResolver = (address: string) => `talvino server listening on ${address} (public address ${settings.publicUrl})`;
+  await app.listen({ port: settings.port, host: settings.host, listenTextResolver }).catch((error) => {
     throw listenError(error, settings);
   });
 } catch (error) {
@@ -24,20 +26,23 @@ try {
   process.exit(1);
 }
 
+const drainMs = settings.requestTimeoutMs + 5000;
 let closing = false;
 async function shutdown(signal: string) {
   if (closing) return;
   closing = true;
   app.log.info(`${signal}: closing`);
-  // Stops accepting connections, lets running requests finish, then closes the database.
-  const forced = setTimeout(() => process.exit(1), 10_000);
+  // Stops accepting connections, lets running requests finish, then closes the database. A
+  // request taken just before the signal may use its whole time limit to send its body (a photo
+  // over a slow link); it is still answered. Only what outlives that, and a little time for the
+  // answer and for closing the database, is cut off.
+  const forced = setTimeout(() => {
+    app.log.error(`${signal}: requests still running after ${Math.round(drainMs / 1000)} s, exiting without them`);
+    process.exit(1);
+  }, drainMs);
   forced.unref();
   await app.close();
   process.exit(0);
 }
 process.on('SIGTERM', () => void shutdown('SIGTERM'));
 process.on('SIGINT', () => void shutdown('SIGINT'));
-
-const address = app.server.address();
-const shown = address && typeof address === 'object' ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}` : String(address);
-console.log(`talvino server listening on ${shown} (public address ${settings.publicUrl})`);

@@ -26,10 +26,16 @@ export interface Settings {
   dataDir: string;
   /** a file path for SQLite, or a postgres:// URL */
   databaseUrl: string;
+  /** PostgreSQL only: connections per process, and how long one statement may run */
+  databasePoolSize: number;
+  statementTimeoutMs: number;
   webDir: string;
   /** absolute origin (no trailing slash) used in every address the server hands out */
   publicUrl: string;
   smtpUrl: string;
+  /** time allowed to connect to the SMTP server and get its greeting; then for each answer */
+  smtpConnectTimeoutMs: number;
+  smtpSocketTimeoutMs: number;
   mailFrom: string;
   /** mailbox that receives the contact form's messages */
   contactTo: string;
@@ -131,7 +137,9 @@ export function isPostgresUrl(url: string): boolean {
 export function loadSettings(env: Env = process.env): Settings {
   const port = integer(env, 'PORT', 8080);
   const host = text(env, 'HOST', '127.0.0.1');
-  const dataDir = path.resolve(text(env, 'DATA_DIR', './data'));
+  // The default lies in server/ whatever folder the server is started from; a folder given is
+  // taken from where it is given, as any path on a command line.
+  const dataDir = path.resolve(text(env, 'DATA_DIR', path.join(SERVER_DIR, 'data')));
   const databaseUrl = text(env, 'DATABASE_URL', path.join(dataDir, 'talvino.sqlite'));
   // a 5 MB photo over a slow mobile link
   const requestTimeout = positive(env, 'REQUEST_TIMEOUT_SECONDS', 60);
@@ -142,9 +150,13 @@ export function loadSettings(env: Env = process.env): Settings {
     host,
     dataDir,
     databaseUrl: isPostgresUrl(databaseUrl) ? databaseUrl : path.resolve(databaseUrl),
+    databasePoolSize: positive(env, 'DATABASE_POOL_SIZE', 10),
+    statementTimeoutMs: positive(env, 'DATABASE_STATEMENT_TIMEOUT_SECONDS', 10) * 1000,
     webDir: path.resolve(text(env, 'WEB_DIR', path.join(REPO_DIR, 'dist'))),
     publicUrl,
     smtpUrl: text(env, 'SMTP_URL', ''),
+    smtpConnectTimeoutMs: positive(env, 'SMTP_CONNECT_TIMEOUT_SECONDS', 5) * 1000,
+    smtpSocketTimeoutMs: positive(env, 'SMTP_SOCKET_TIMEOUT_SECONDS', 10) * 1000,
     mailFrom: text(env, 'MAIL_FROM', 'talvino <no-reply@talvino.app>'),
     contactTo: text(env, 'CONTACT_TO', 'support@talvino.app'),
     demoEmail: text(env, 'DEMO_EMAIL', 'demo@talvino.app'),

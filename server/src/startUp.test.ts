@@ -72,12 +72,12 @@ test('the compiled server starts, stores, mails and answers', { timeout: 60_000 
   assert.equal(built.status, 0, built.stderr);
   const child = spawn(process.execPath, [path.join(out, 'main.js')], {
     cwd: SERVER_DIR,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, DATABASE_URL: '', LOG_LEVEL: 'warn' },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, DATABASE_URL: '', LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let text = '';
   try {
     const origin = await new Promise<string>((resolve, reject) => {
-      let text = '';
       child.stdout.on('data', (d: Buffer) => {
         text += d;
         const match = /listening on (http:\/\/\S+)/.exec(text);
@@ -91,6 +91,12 @@ test('the compiled server starts, stores, mails and answers', { timeout: 60_000 
     const registered = (await (await fetch(`${origin}/talvino/api/register?language=en`, { method: 'POST', body: form })).json()) as { success: boolean; message: string };
     assert.deepEqual([registered.success, registered.message], [true, 'Your account has been created. A verification code has been sent to your email.']);
     assert.ok(fs.readdirSync(path.join(dataDir, 'outbox')).some((f) => f.endsWith('.json')));
+    // one start line, a log line like the others
+    const lines = text.trim().split('\n');
+    const started = lines.filter((line) => line.includes('listening'));
+    assert.equal(started.length, 1, text);
+    assert.ok(JSON.parse(started[0]!).msg.startsWith(`talvino server listening on ${origin} (public address http://127.0.0.1:`), started[0]);
+    assert.ok(lines.every((line) => JSON.parse(line)), 'every line JSON');
   } finally {
     child.kill('SIGKILL');
     fs.rmSync(path.join(SERVER_DIR, out), { recursive: true, force: true });

@@ -11,6 +11,18 @@ import { bindPostgres, bindSqlite, step, type Params, type Statement, type Step 
 export { DatabaseBusyError } from './writer.ts';
 
 /**
+ * The database cannot answer right now: it is stopped or restarting, dropped the connection, did
+ * not answer within the time limit, or has no room left on its disk. Nothing of the request was
+ * stored, and the client may try again; the server goes on and reconnects by itself.
+ */
+export class DatabaseUnavailableError extends Error {
+  readonly statusCode = 503;
+  constructor(cause: unknown) {
+    super(`the database is unavailable: ${(cause as Error)?.message ?? String(cause)}`, { cause });
+  }
+}
+
+/**
  * How long a write waits for a write lock that another process holds before it is answered
  * "busy"; it waits on the write thread, so the requests that only read go on meanwhile.
  */
@@ -18,6 +30,29 @@ export const WRITE_WAIT_MS = 1500;
 const CONNECT_TIMEOUT_MS = 10_000;
 /** PostgreSQL's code for a lock not had within lock_timeout */
 const PG_LOCK_NOT_AVAILABLE = '55P03';
+// PostgreSQL's classes of fault that are about the server, not the statement: connection
+// exceptions, insufficient resources (53100: disk full), operator intervention (a shutdown or
+// restart, a terminated backend, a statement cancelled at statement_timeout) and system errors.
+const PG_UNAVAILABLE = /^(08|53|57|58)/;
+const NETWORK_FAULTS = new Set(['ECONNREFUSED', 'ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
+// What the PostgreSQL driver and its pool throw, without a code, when a connection ends or a
+// time limit passes.
+const DRIVER_FAULTS = /^(Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error|Client was closed)/;
+
+function isUnavailable(error: unknown): boolean {
+  if (error instanceof AggregateError && error.errors.some(isUnavailable)) return true;
+  const code = String((error as { code?: unknown })?.code ?? '');
+  if (code === 'ENOSPC' || code === 'SQLITE_FULL' || code.startsWith('SQLITE_IOERR')) return true;
+  if (NETWORK_FAULTS.has(code) || (/^[0-9A-Z]{5}$/.test(code) && PG_UNAVAILABLE.test(code))) return true;
+  return !code && error instanceof Error && DRIVER_FAULTS.test(error.message);
+}
+
+/** A fault of either database as the server answers it: busy, unavailable, or as it came. */
+export function databaseFault(error: unknown): unknown {
+  const code = (error as { code?: unknown })?.code;
+  if (code === PG_LOCK_NOT_AVAILABLE || isSqliteBusy(error)) return new DatabaseBusyError();
+  return isUnavailable(error) ? new DatabaseUnavailableError(error) : error;
+}
 
 export interface Outcome<R> {
   rows: R[];
@@ -124,7 +159,9 @@ function openSqlite(file: string): Db {
   const prepare = statementCache(reader);
   const writer = startWriter(file, WRITE_WAIT_MS);
   const transaction = (steps: Step[]) =>
-    writer.write(steps.map(({ statement, params }) => ({ sql: statement.sqlite, params: bindSqlite(statement, params) })));
+    writer.write(steps.map(({ statement, params }) => ({ sql: statement.sqlite, params: bindSqlite(statement, params) }))).catch((error) => {
+      throw databaseFault(error);
+    });
   return {
     dialect: 'sqlite',
     ...typed(
@@ -132,7 +169,7 @@ function openSqlite(file: string): Db {
         try {
           return runSqlite(prepare, s).rows;
         } catch (error) {
-          throw isSqliteBusy(error) ? new DatabaseBusyError() : error;
+          throw databaseFault(error);
         }
       },
       async (s) => (await transaction([s]))[0]!,
@@ -162,7 +199,7 @@ function postgresOn(runner: PgRunner, inTransaction: <T>(work: (client: PgRunner
       const answer = await client.query({ name: nameOf(statement.postgres), text: statement.postgres, values: bindPostgres(statement, params) });
       return { rows: answer.rows, changes: answer.rowCount ?? 0 };
     } catch (error) {
-      throw (error as { code?: string }).code === PG_LOCK_NOT_AVAILABLE ? new DatabaseBusyError() : error;
+      throw databaseFault(error);
     }
   };
   return {
@@ -177,6 +214,8 @@ function postgresOn(runner: PgRunner, inTransaction: <T>(work: (client: PgRunner
         const outcomes: StepOutcome[] = [];
         for (const s of steps) outcomes.push(await run(client, s));
         return outcomes;
+      }).catch((error) => {
+        throw databaseFault(error);
       });
     },
     close,
@@ -190,28 +229,58 @@ async function withTransaction<T>(client: PgRunner & { query(text: string): Prom
     await client.query('commit');
     return result;
   } catch (error) {
-    await client.query('rollback');
+    // The fault to answer is the first one; a connection that cannot roll back is closed anyway.
+    await client.query('rollback').catch(() => {});
     throw error;
   }
 }
 
-function openPostgres(url: string): Db {
+export interface PoolOptions {
+  /** PostgreSQL connections this process keeps at most */
+  poolSize: number;
+  /** the longest one statement may run */
+  statementTimeoutMs: number;
+  /** an idle pooled connection has ended (the server restarted, or the connection was dropped) */
+  onConnectionLost: (error: Error) => void;
+}
+
+const DEFAULT_POOL: PoolOptions = { poolSize: 10, statementTimeoutMs: 10_000, onConnectionLost: () => {} };
+
+function openPostgres(url: string, options: PoolOptions): Db {
   // A database that does not answer fails the start (or the request) instead of hanging it.
-  // A row or table locked by another session is waited for as long as on SQLite, then answered busy.
+  // A row or table locked by another session is waited for as long as on SQLite, then answered
+  // busy. A statement that runs too long is cancelled by the server; one whose server does not
+  // answer at all (frozen, or the network gone) is given up by the client a moment later.
   const pool = new pg.Pool({
     connectionString: url,
-    max: 10,
+    max: options.poolSize,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    keepAlive: true,
+    statement_timeout: options.statementTimeoutMs,
+    query_timeout: options.statementTimeoutMs + 2000,
     options: `-c lock_timeout=${WRITE_WAIT_MS}`,
   });
+  // The pool drops an idle connection that ends and opens a new one when next needed: without
+  // this listener, its 'error' would end the process.
+  pool.on('error', options.onConnectionLost);
   return postgresOn(
     pool as unknown as PgRunner,
     async (work) => {
       const client = await pool.connect();
+      let failure: Error | undefined;
+      // The connection may end between two statements of the transaction, when no statement is
+      // there to fail: unheard, its 'error' would end the process. The next statement fails.
+      const lost = (error: Error) => void (failure ??= error);
+      client.on('error', lost);
       try {
         return await withTransaction(client as unknown as PgRunner & { query(text: string): Promise<unknown> }, work);
+      } catch (error) {
+        failure = error as Error;
+        throw error;
       } finally {
-        client.release();
+        // A connection whose transaction failed may be broken, or still inside it: it is closed.
+        client.off('error', lost);
+        client.release(failure);
       }
     },
     () => pool.end(),
@@ -260,6 +329,8 @@ async function startUpSqlite(file: string, work: StartUp) {
 
 async function startUpPostgres(url: string, work: StartUp) {
   const client = new pg.Client({ connectionString: url, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  // A connection lost during the start fails the statement it was running, which fails the start.
+  client.on('error', () => {});
   await client.connect();
   const kysely = new Kysely<unknown>({
     dialect: new PostgresDialect({ pool: { connect: async () => Object.assign(client, { release() {} }), end: async () => {} } }),
@@ -287,10 +358,10 @@ async function startUpPostgres(url: string, work: StartUp) {
  * transaction on SQLite, an advisory lock on PostgreSQL), so any number of processes may start
  * together on one database; then opens the connections that serve requests.
  */
-export async function openDatabase(url: string, startUp: StartUp = async () => {}): Promise<Db> {
+export async function openDatabase(url: string, startUp: StartUp = async () => {}, pool: Partial<PoolOptions> = {}): Promise<Db> {
   if (isPostgresUrl(url)) {
     await startUpPostgres(url, startUp);
-    return openPostgres(url);
+    return openPostgres(url, { ...DEFAULT_POOL, ...pool });
   }
   await startUpSqlite(url, startUp);
   return openSqlite(url);

@@ -18,6 +18,10 @@ function testRoutes(app: FastifyInstance) {
   app.get('/talvino/api/test-boom', async () => {
     throw new Error('boom');
   });
+  app.get('/talvino/api/test-refused', async (request) => {
+    request.log.error({ body: { code: '1234', email: 'a@example.org' } }, 'a line that carries a body');
+    throw Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' });
+  });
   app.post('/talvino/api/test-form', async (request) => ({
     success: true,
     message: '',
@@ -116,8 +120,33 @@ describe('answers of the server as a whole', () => {
     assert.equal(res.statusCode, 200);
   });
 
-  test('control characters are refused in every text field, line breaks only in a message', async () => {
+  test('an error line keeps its error code; a code sent in a body is blanked', async () => {
+    const lines: string[] = [];
+    const logged = await startTestServer({ LOG_LEVEL: 'error' }, { logStream: { write: (line) => void lines.push(line) } }, testRoutes);
+    try {
+      assert.equal((await logged.app.inject({ method: 'GET', url: '/talvino/api/test-refused' })).statusCode, 500);
+      const [body, failed] = lines.map((line) => JSON.parse(line));
+      assert.deepEqual(body.body, { code: '[redacted]', email: 'a@example.org' });
+      assert.deepEqual([failed.msg, failed.err.code], ['request failed', 'ECONNREFUSED']);
+    } finally {
+      await logged.close();
+    }
+  });
+
+  test('control characters and halves of characters are refused in every text field, line breaks only in a message', async () => {
     const token = await signUp(server, 'controls@example.org');
+    // JSON carries what a multipart body cannot: a lone half of a surrogate pair
+    const postJson = async (path: string, fields: Record<string, string>, bearer?: string) =>
+      JSON.parse(
+        (
+          await server.app.inject({
+            method: 'POST',
+            url: `/talvino/api/${path}?language=en`,
+            headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+            payload: JSON.stringify(fields),
+          })
+        ).body,
+      ) as { success: boolean; message: string };
     const refusal = (label: string) => `The field ${label} holds an invisible control character. Please type it again.`;
     const cases: [string, Promise<{ success: boolean; message: string }>, string | null][] = [
       ['NUL in the sign-in e-mail', post(server.app, 'login', { email: 'controls\u0000@example.org', password: 'secret12' }), refusal('Email')],
@@ -126,6 +155,9 @@ describe('answers of the server as a whole', () => {
       ['C1 control in a grade', post(server.app, 'add-child', childForm({ grade: 'KG\u00852' }), token), refusal('Grade')],
       ['tab in a contact name', post(server.app, 'contact-us', { name: 'A\tB', email: 'a@example.org', message: 'Hello' }), refusal('Name')],
       ['NUL in a query', get(server.app, 'child-info?child_id=1%00&language=en', token), refusal('Child')],
+      ['half a surrogate pair in a JSON body', postJson('add-child', { ...childForm(), full_name: 'Sa\ud800mi' }, token), refusal('Full Name')],
+      ['a trailing half in a contact name', postJson('contact-us', { name: 'Amal \udc00', email: 'a@example.org', message: 'Hello' }), refusal('Name')],
+      ['a whole pair (an emoji) in a name', postJson('contact-us', { name: 'Amal \ud83d\ude00', email: 'a@example.org', message: 'Hello' }), null],
       ['line breaks in a message', post(server.app, 'contact-us', { name: 'A B', email: 'a@example.org', message: 'line one\r\nline two\n' }), null],
     ];
     for (const [name, answer, message] of cases) {

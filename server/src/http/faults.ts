@@ -4,6 +4,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './envelope.ts';
 import { languageOf, type Language, type MessageKey } from './messages.ts';
 import { MailNotSent } from '../mail/mailer.ts';
+import { DatabaseUnavailableError } from '../db/database.ts';
 
 // Every fault is answered with the envelope, whatever stage of the request it comes from: the
 // router (an address that cannot be decoded), the HTTP parser (headers too large, a timeout), a
@@ -64,9 +65,12 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     return reply.status(503).headers(API_HEADERS).send(refuse(requestLanguage(request), 'mail_failed'));
   }
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-  // Busy: another process holds the database's write lock; nothing was written.
-  if (status === 503) reply.header('retry-after', '1');
-  else if (status >= 500) request.log.error({ err: error }, 'request failed');
+  // Busy: another process holds the database's write lock, or the database cannot be reached or
+  // written right now; nothing was written.
+  if (status === 503) {
+    reply.header('retry-after', '1');
+    if (error instanceof DatabaseUnavailableError) request.log.warn({ err: error.cause }, 'database unavailable');
+  } else if (status >= 500) request.log.error({ err: error }, 'request failed');
   // Only the code: a parser's message may quote the body it could not read.
   else request.log.info({ status, reason: error.code ?? error.name }, 'request refused');
   reply.headers(faultHeaders(error));

@@ -8,13 +8,16 @@ const MULTILINE_FIELDS = new Set(['message']);
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const CONTROL_BUT_BREAKS = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 /* eslint-enable no-control-regex */
+// Half of a surrogate pair, which a JSON body can carry ("\ud800"): it is no character at all, and
+// the two databases would store it differently (as broken UTF-8, or as U+FFFD).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
-/** The first field, of a form's texts or a query, that holds a control character it may not hold. */
+/** The first field, of a form's texts or a query, that holds a control character it may not hold (or half a character). */
 export function fieldWithControlCharacter(fields: Iterable<[string, unknown]>): string | null {
   for (const [name, value] of fields) {
     const pattern = MULTILINE_FIELDS.has(name) ? CONTROL_BUT_BREAKS : CONTROL;
     const values = Array.isArray(value) ? value : [value];
-    if (values.some((v) => typeof v === 'string' && pattern.test(v))) return name;
+    if (values.some((v) => typeof v === 'string' && (pattern.test(v) || LONE_SURROGATE.test(v)))) return name;
   }
   return null;
 }

@@ -27,11 +27,21 @@ function oneLine(value: string): string {
   return value.replace(/[\r\n]+/g, ' ');
 }
 
+export interface MailerOptions {
+  smtpUrl: string;
+  from: string;
+  outboxDir: string;
+  /** time to connect to the SMTP server, and then to get its greeting */
+  connectTimeoutMs: number;
+  /** time the SMTP server may stay silent at any later point */
+  socketTimeoutMs: number;
+}
+
 /**
  * Sends through SMTP when a URL is given; otherwise writes each message into the outbox folder as
  * an .eml file with a .json beside it ({ to, subject, text }), where a developer or a test reads it.
  */
-export function createMailer(options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
+export function createMailer(options: MailerOptions): Mailer {
   // The mail library is loaded with the first message, not at start: most starts send none, and
   // loading it is a good part of the time to the first answer.
   let mailer: Promise<Mailer> | null = null;
@@ -48,9 +58,16 @@ export function createMailer(options: { smtpUrl: string; from: string; outboxDir
   };
 }
 
-function createTransportMailer(nodemailer: typeof nodemailerModule, options: { smtpUrl: string; from: string; outboxDir: string }): Mailer {
+function createTransportMailer(nodemailer: typeof nodemailerModule, options: MailerOptions): Mailer {
   if (options.smtpUrl) {
-    const transport = nodemailer.createTransport(options.smtpUrl);
+    // A mail server that stops answering fails the sending in seconds, not in the library's
+    // minutes: registration, recovery and the contact form wait for it.
+    const transport = nodemailer.createTransport({
+      url: options.smtpUrl,
+      connectionTimeout: options.connectTimeoutMs,
+      greetingTimeout: options.connectTimeoutMs,
+      socketTimeout: options.socketTimeoutMs,
+    });
     return {
       async send(message) {
         await transport.sendMail({

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startTestServer, type TestServer } from '../testing/harness.ts';
 import { accountForm, lastCode, outbox, post, signUp } from '../testing/api.ts';
+import { stalledMailServer } from '../testing/stalledMail.ts';
 
 const clock = { offset: 0 };
 const now = () => new Date(Date.now() + clock.offset);
@@ -73,4 +74,25 @@ describe('mail that cannot be sent', () => {
     assert.equal((await post(server.app, 'forgot-password', { email: 'moved@example.org' })).success, true);
     clock.offset = 0;
   });
+});
+
+test('a mail server that greets and then stalls gets the same honest answers, in seconds', async () => {
+  const stalled = await stalledMailServer(true);
+  const server = await startTestServer({ SMTP_URL: stalled.url, SMTP_CONNECT_TIMEOUT_SECONDS: '1', SMTP_SOCKET_TIMEOUT_SECONDS: '1' });
+  try {
+    const started = Date.now();
+    const [registered, contact] = await Promise.all([
+      post(server.app, 'register', accountForm('stalled@example.org')),
+      post(server.app, 'contact-us', { name: 'Amal', email: 'a@example.org', message: 'Hello' }),
+    ]);
+    assert.deepEqual(
+      [registered.success, registered.message],
+      [false, 'Your account has been created, but the verification e-mail could not be sent. Please sign in later to receive a new code.'],
+    );
+    assert.deepEqual([contact.success, contact.message], [false, 'Your message could not be sent. Please try again later.']);
+    assert.ok(Date.now() - started < 5000, `answered after ${Date.now() - started} ms`);
+  } finally {
+    await server.close();
+    await stalled.close();
+  }
 });

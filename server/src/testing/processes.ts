@@ -7,13 +7,15 @@ export interface Running {
   process: ChildProcess;
   /** the API's address, ending in a slash */
   base: string;
+  /** what it has written to its standard output so far: its log lines */
+  output(): string;
 }
 
-/** Starts the real server in its own process and waits for its listen line. */
+/** Starts the real server in its own process and waits for its start line (logged at info). */
 export function startServer(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
-    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    env: { ...process.env, ...env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -21,7 +23,7 @@ export function startServer(env: Record<string, string>): Promise<Running> {
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const match = /listening on (http:\/\/[^\s]+)/.exec(out);
-      if (match) resolve({ process: child, base: `${match[1]}/talvino/api/` });
+      if (match) resolve({ process: child, base: `${match[1]}/talvino/api/`, output: () => out });
     });
     child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
   });
