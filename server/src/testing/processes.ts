@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { SERVER_DIR } from '../settings.ts';
 
 // The real server in processes of its own, for the tests that kill one or run several together.
@@ -48,4 +50,16 @@ export function exited(child: ChildProcess): Promise<number | null> {
   return child.exitCode !== null || child.signalCode !== null
     ? Promise.resolve(child.exitCode)
     : new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
+
+/** Registers through a running server, verifies with the code from its outbox and signs in: the token. */
+export async function signUpThrough(server: Running, dataDir: string, email: string): Promise<string> {
+  const account = { first_name: 'A', last_name: 'H', email, password: 'secret12', job_id: '', workplace_id: '', dob: '' };
+  await call(server.base, 'register?language=en', account);
+  const outbox = path.join(dataDir, 'outbox');
+  const mails = fs.readdirSync(outbox).filter((f) => f.endsWith('.json'));
+  const texts = mails.map((f) => JSON.parse(fs.readFileSync(path.join(outbox, f), 'utf8')) as { to: string; text: string });
+  const code = /\b(\d{4})\b/.exec(texts.filter((m) => m.to === email).at(-1)!.text)![1]!;
+  await call(server.base, 'verify?language=en', { code, email });
+  return (await call(server.base, 'login?language=en', { email, password: 'secret12' })).result.token as string;
 }
