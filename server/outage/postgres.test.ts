@@ -114,29 +114,31 @@ describe('a server on PostgreSQL while the database goes away', { skip: !TEST_PG
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('its connections dropped (pg_terminate_backend): it goes on, serving within a second', async () => {
-    const { resumedMs } = await through(async () => {
+  test('its connections dropped (pg_terminate_backend): it goes on, serving within a second', async (t) => {
+    const { busy, resumedMs } = await through(async () => {
       await sleep(200);
       await admin((client) => client.query('select pg_terminate_backend(pid) from pg_stat_activity where datname = $1', [databaseName]));
       return Date.now();
     });
+    t.diagnostic(`${busy.length} answered busy; served again ${resumedMs} ms after`);
     assert.ok(resumedMs < 1000, `served again after ${resumedMs} ms`);
     assert.match(server.output(), /database connection lost/);
   });
 
-  test('restarts: busy meanwhile, serving within a second of its return', async () => {
+  test('restarts: busy meanwhile, serving within a second of its return', async (t) => {
     for (let round = 0; round < 3; round++) {
       const { busy, resumedMs } = await through(async () => {
         await sleep(200);
         await pgCtl('-m', 'fast', '-w', 'stop');
         return startPostgres();
       });
+      t.diagnostic(`restart ${round + 1}: ${busy.length} answered busy; served again ${resumedMs} ms after its return`);
       assert.ok(busy.length > 0, 'some requests came while it was down');
       assert.ok(resumedMs < 1000, `served again after ${resumedMs} ms`);
     }
   });
 
-  test(`a stop of ${STOP_SECONDS} s: every request answered busy at once, serving within a second of its return`, async () => {
+  test(`a stop of ${STOP_SECONDS} s: every request answered busy at once, serving within a second of its return`, async (t) => {
     const { busy, resumedMs } = await through(async () => {
       await sleep(200);
       await pgCtl('-m', 'fast', '-w', 'stop');
@@ -145,6 +147,7 @@ describe('a server on PostgreSQL while the database goes away', { skip: !TEST_PG
     });
     assert.ok(busy.length >= STOP_SECONDS * 5, `${busy.length} busy answers`);
     const slowest = Math.max(...busy.map((a) => a.ms));
+    t.diagnostic(`${busy.length} answered busy, the slowest in ${slowest} ms; served again ${resumedMs} ms after its return`);
     assert.ok(slowest < 1000, `the slowest busy answer took ${slowest} ms`);
     assert.ok(resumedMs < 1000, `served again after ${resumedMs} ms`);
     // the log says why, error code included
@@ -152,7 +155,7 @@ describe('a server on PostgreSQL while the database goes away', { skip: !TEST_PG
     assert.match(server.output(), /"code":"ECONNREFUSED"/);
   });
 
-  test('a frozen backend holds a request no longer than the statement time limit and a little more', async () => {
+  test('a frozen backend holds a request no longer than the statement time limit and a little more', async (t) => {
     assert.equal((await ask(1)).success, true);
     const pids = await admin(async (client) => (await client.query('select pid from pg_stat_activity where datname = $1', [databaseName])).rows.map((r) => r.pid as number));
     for (const pid of pids) process.kill(pid, 'SIGSTOP');
@@ -162,6 +165,7 @@ describe('a server on PostgreSQL while the database goes away', { skip: !TEST_PG
     } finally {
       for (const pid of pids) process.kill(pid, 'SIGCONT');
     }
+    t.diagnostic(`answered ${frozen.status} after ${frozen.ms} ms`);
     assert.deepEqual([frozen.status, frozen.message], [503, BUSY]);
     assert.ok(frozen.ms < 5000, `answered after ${frozen.ms} ms`);
     assert.equal((await ask(1)).success, true, 'served again once it runs');

@@ -47,12 +47,14 @@ test(`an upload of ${UPLOAD_SECONDS} s in flight at SIGTERM is answered, then th
 
     // New connections are refused at once, while the upload goes on. (One that came in the
     // moment before is reset, or answered 503 with the connection closed.)
+    const servedWhileClosing: number[] = [];
     const refused = async () => {
       for (;;) {
         const error = await new Promise<NodeJS.ErrnoException | null>((resolve) =>
           http
             .get(new URL(`${server.base}base-url`), { agent: false }, (res) => {
               res.resume();
+              servedWhileClosing.push(res.statusCode!);
               resolve(null);
             })
             .on('error', resolve),
@@ -62,6 +64,10 @@ test(`an upload of ${UPLOAD_SECONDS} s in flight at SIGTERM is answered, then th
       }
     };
     assert.equal(await refused(), 'ECONNREFUSED');
+    assert.ok(
+      servedWhileClosing.every((status) => status === 200),
+      `answered while closing: ${servedWhileClosing}`,
+    );
     assert.equal(answeredAt, 0, 'the upload is still going');
 
     const slice = Math.ceil(payload.length / (UPLOAD_SECONDS * 4));

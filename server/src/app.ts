@@ -91,6 +91,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     requestTimeout: settings.requestTimeoutMs,
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     clientErrorHandler: handleClientError,
+    // While stopping, a request that comes on a connection already open is still answered (with
+    // the connection closed after it), not refused with a body that is no envelope.
+    return503OnClosing: false,
     frameworkErrors: (_error, request, reply) => answerFault(request, reply, 400),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
