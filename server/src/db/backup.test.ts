@@ -19,7 +19,7 @@ function runBackup(env: Record<string, string>, file: string): Promise<{ code: n
 }
 
 test('a backup taken while results are posted holds every result answered before it began', { timeout: 60_000 }, async () => {
-  const server = await startTestServer();
+  const server = await startTestServer({ LIMIT_RESULTS_PER_ADULT_MAX: '0' });
   try {
     const env = { DATA_DIR: server.dir, DATABASE_URL: server.settings.databaseUrl };
     const file = path.join(server.dir, 'backup.sqlite');
