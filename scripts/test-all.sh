@@ -84,6 +84,7 @@ if [ -f scripts/art/package.json ]; then check art-npm-ci npm --prefix scripts/a
 # ---- the checks --------------------------------------------------------------------------
 check typecheck npm run typecheck
 check lint npm run lint
+node_tests app-config npm run test:scripts
 jest_tests
 check server-typecheck npm --prefix server run typecheck
 check server-lint npm --prefix server run lint
@@ -101,7 +102,7 @@ else
 fi
 if [ -f scripts/art/package.json ]; then node_tests art npm --prefix scripts/art test; fi
 node_tests browser npm run test:e2e
-check web-bundle-size node scripts/size.mjs --max-mb 2.5
+check web-bundle-size node scripts/size.mjs --max-mb 1.3
 check phone-bundles npx expo export --platform android --platform ios --output-dir .tmp/phone-bundles
 
 echo
