@@ -2,18 +2,50 @@
 # Installs and starts the whole system with its embedded defaults: the app's web build served by
 # the app server, a SQLite file and an outbox folder for e-mail under server/data/, the seeded
 # contents and the demonstration account. Settings (PORT, HOST, DATA_DIR, DATABASE_URL, ...)
-# pass through from the environment.
+# pass through from the environment. When nothing has changed since the last start's build, it
+# skips the installs and builds and starts what is there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/system-packages.sh
 source scripts/system-packages.sh
+require_supported_node
 
-mapfile -t packages < <(missing_packages "${BUILD_TOOLS[@]}")
-install_packages "${packages[@]}"
-npm ci --no-audit --no-fund
-npm --prefix server ci --no-audit --no-fund
-CI=1 npm run build:web
-npm --prefix server run build
+# What the installed packages and both builds are made from: every file git sees (uncommitted
+# edits included, lockfiles among them), the Node that compiled the native modules, and the
+# EXPO_PUBLIC_ settings written into the web build. Empty outside a git checkout, which then
+# always installs and builds.
+inputs_hash() {
+  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || return 0
+  {
+    node --version
+    env | grep '^EXPO_PUBLIC_' | sort || true
+    git ls-files -z --cached --others --exclude-standard | xargs -0 sha1sum 2>&1 || true
+  } | sha1sum | cut -d' ' -f1
+}
+# The installs and builds as they are now: one rebuilt or removed since (the tests build the
+# web app too) is built again.
+outputs_fingerprint() {
+  stat -c '%n %s %Y' dist/index.html server/dist/main.js \
+    node_modules/.package-lock.json server/node_modules/.package-lock.json 2>/dev/null | sha1sum | cut -d' ' -f1
+}
+
+stamp=.tmp/start.stamp
+inputs=$(inputs_hash)
+if [ -n "$inputs" ] && [ "$(cat "$stamp" 2>/dev/null)" = "$inputs $(outputs_fingerprint)" ]; then
+  echo "Nothing changed since the last build: starting it again (delete $stamp to rebuild)"
+else
+  rm -f "$stamp"
+  mapfile -t packages < <(missing_packages "${BUILD_TOOLS[@]}")
+  install_packages "${packages[@]}"
+  npm ci --no-audit --no-fund
+  npm --prefix server ci --no-audit --no-fund
+  CI=1 npm run build:web
+  npm --prefix server run build
+  if [ -n "$inputs" ]; then
+    mkdir -p .tmp
+    echo "$inputs $(outputs_fingerprint)" >"$stamp"
+  fi
+fi
 
 port=${PORT:-8080}
 host=${HOST:-127.0.0.1}
