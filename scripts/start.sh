@@ -10,28 +10,9 @@ cd "$(dirname "$0")/.."
 source scripts/system-packages.sh
 require_supported_node
 
-# What the installed packages and both builds are made from: every file git sees (uncommitted
-# edits included, lockfiles among them), the Node that compiled the native modules, and the
-# EXPO_PUBLIC_ settings written into the web build. Empty outside a git checkout, which then
-# always installs and builds.
-inputs_hash() {
-  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || return 0
-  {
-    node --version
-    env | grep '^EXPO_PUBLIC_' | sort || true
-    git ls-files -z --cached --others --exclude-standard | xargs -0 sha1sum 2>&1 || true
-  } | sha1sum | cut -d' ' -f1
-}
-# The installs and builds as they are now: one rebuilt or removed since (the tests build the
-# web app too) is built again.
-outputs_fingerprint() {
-  stat -c '%n %s %Y' dist/index.html server/dist/main.js \
-    node_modules/.package-lock.json server/node_modules/.package-lock.json 2>/dev/null | sha1sum | cut -d' ' -f1
-}
-
 stamp=.tmp/start.stamp
-inputs=$(inputs_hash)
-if [ -n "$inputs" ] && [ "$(cat "$stamp" 2>/dev/null)" = "$inputs $(outputs_fingerprint)" ]; then
+inputs=$(bash scripts/build-stamp.sh inputs)
+if [ -n "$inputs" ] && [ "$(cat "$stamp" 2>/dev/null)" = "$inputs $(bash scripts/build-stamp.sh outputs)" ]; then
   echo "Nothing changed since the last build: starting it again (delete $stamp to rebuild)"
 else
   rm -f "$stamp"
@@ -43,7 +24,7 @@ else
   npm --prefix server run build
   if [ -n "$inputs" ]; then
     mkdir -p .tmp
-    echo "$inputs $(outputs_fingerprint)" >"$stamp"
+    echo "$inputs $(bash scripts/build-stamp.sh outputs)" >"$stamp"
   fi
 fi
 
