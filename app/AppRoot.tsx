@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../api/ApiClient';
@@ -10,6 +9,7 @@ import { FlashHost } from '../components/flash';
 import { appFonts } from '../components/fontFiles';
 import { setupTranslations } from '../i18n';
 import { applyDirection, layoutDirection } from '../platform/direction';
+import { GestureRoot } from '../platform/GestureRoot';
 import { markRoute } from '../platform/routeMark';
 import { hideSplash, hideStatusBar } from '../platform/splash';
 import { AppNavigator } from './AppNavigator';
@@ -40,7 +40,7 @@ export default function AppRoot() {
 
   if (!appIsReady || !(fontsLoaded || fontError)) return <Text />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       {/* The browser build resolves start and end edges by the writing direction of the
           nearest element that names one; phones ignore the attribute. */}
       <View style={styles.fill} {...({ dir: layoutDirection() } as object)}>
@@ -56,7 +56,7 @@ export default function AppRoot() {
           <FlashHost position="top" />
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -6,11 +6,8 @@ import { measureVisits } from './pageWeight';
 
 const kit = serverAndBrowserForFile();
 
-test('a first visit loads at most 0.7 MB; a second one asks again for index.html alone', async () => {
+test('a first visit to a usable sign-in screen, its pictures loaded, costs at most 0.55 MB; a second one asks again for index.html alone', async () => {
   const { firstVisitBytes, secondVisitAsked } = await measureVisits(kit.browser, kit.server.origin);
-  assert.ok(
-    firstVisitBytes <= 0.7 * 1024 * 1024,
-    `first visit: ${(firstVisitBytes / 1024 / 1024).toFixed(2)} MB`,
-  );
+  assert.ok(firstVisitBytes <= 550_000, `first visit: ${(firstVisitBytes / 1e6).toFixed(3)} MB`);
   assert.deepEqual(secondVisitAsked, ['/']);
 });

@@ -1,5 +1,5 @@
 // What a visit to the web app costs on the wire: the bytes of a first visit until the sign-in
-// screen shows, and the requests a second visit in the same browser still sends to the server
+// screen is usable, its pictures on view, and the requests a second visit in the same browser still sends to the server
 // for files of the build. Used by the browser tests and by the server's benchmark.
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,15 +10,34 @@ export interface Visits {
   secondVisitAsked: string[];
 }
 
+function picturesShownAtNextFrame(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        requestAnimationFrame(() =>
+          done(
+            document.images.length > 0 &&
+              [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+          ),
+        ),
+      ),
+  );
+}
+
 async function visit(page: Page, origin: string): Promise<{ bytes: number; asked: string[] }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   let bytes = 0;
   const asked: string[] = [];
-  cdp.on(
-    'Network.loadingFinished',
-    (event: { encodedDataLength: number }) => (bytes += event.encodedDataLength),
-  );
+  const picturesOnTheWay = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; type?: string }) => {
+    if (event.type === 'Image') picturesOnTheWay.add(event.requestId);
+  });
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+    bytes += event.encodedDataLength;
+    picturesOnTheWay.delete(event.requestId);
+  });
+  cdp.on('Network.loadingFailed', (event: { requestId: string }) => picturesOnTheWay.delete(event.requestId));
   cdp.on(
     'Network.responseReceived',
     (event: {
@@ -40,7 +59,13 @@ async function visit(page: Page, origin: string): Promise<{ bytes: number; asked
   await page.waitForFunction(() => document.documentElement.dataset.route === 'Login', undefined, {
     timeout: 30_000,
   });
-  await page.waitForLoadState('networkidle');
+  // The screen asks for its pictures as it mounts; it is usable once none is still on its way
+  // and every picture on the page has loaded (checked once a frame). A second visit may take
+  // them from the memory cache without a request.
+  const deadline = Date.now() + 30_000;
+  while (!((await picturesShownAtNextFrame(page)) && picturesOnTheWay.size === 0)) {
+    if (Date.now() > deadline) throw new Error('the sign-in screen did not show its pictures');
+  }
   await cdp.detach();
   return { bytes, asked };
 }

@@ -1,5 +1,6 @@
-# Sourced by start.sh and test-all.sh: installs the system packages a fresh Debian/Ubuntu machine
-# lacks. Usage: missing_packages CHECK... prints the packages to install, where each CHECK is
+# Sourced by start.sh and test-all.sh: stops when the Node in use is not supported
+# (require_supported_node), and installs the system packages a fresh Debian/Ubuntu machine lacks.
+# Usage: missing_packages CHECK... prints the packages to install, where each CHECK is
 # "command:package"; install_packages PACKAGE... installs them (as root, or through sudo).
 
 as_root() {
@@ -20,3 +21,13 @@ install_packages() {
 
 # The server's SQLite driver compiles from source on install.
 BUILD_TOOLS=(make:make g++:g++ python3:python3)
+
+# Stops the calling script at once, with one line, when Node is missing or of a version outside
+# package.json's "engines".
+require_supported_node() {
+  if ! command -v node >/dev/null; then
+    echo "Node is not installed: install Node 22 or 24 LTS (see .nvmrc)" >&2
+    exit 1
+  fi
+  node "$(dirname "${BASH_SOURCE[0]}")/node-version.cjs" || exit 1
+}

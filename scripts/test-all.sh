@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Installs what the tests need on a fresh Debian/Ubuntu machine (Node 20.19+ given) and runs every
-# check: types, lint, the app's unit tests, the server's tests on SQLite and on PostgreSQL, the
-# art checks, the browser tests and the phone bundles. Ends with one line "N passed, N failed"
+# Installs what the tests need on a fresh Debian/Ubuntu machine (a supported Node given: see
+# package.json's "engines") and runs every check: types, lint, the app's config and unit tests, the
+# server's tests on SQLite and on PostgreSQL, the server's and the app's unit tests again on Node
+# 22 LTS, the art checks, the browser tests and the phone bundles. Ends with one line "N passed, N failed"
 # over all runners (a check that is no test runner counts as one); exits non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -18,6 +19,7 @@ summary=()
 
 # shellcheck source=scripts/system-packages.sh
 source "$ROOT/scripts/system-packages.sh"
+require_supported_node
 
 # run NAME COMMAND...: the command's output goes to the console and to $LOGS/NAME.log.
 run() {
@@ -55,18 +57,58 @@ node_tests() { # a node:test runner: its closing "# pass N" / "# fail N" lines
   record "$name" "$pass" "$fail"
 }
 
-jest_tests() {
-  local report=$ROOT/.tmp/jest.json
+jest_tests() { # jest_tests NAME [COMMAND PREFIX...]: the app's Jest tests, counted from its report
+  local name=$1
+  shift
+  local report=$ROOT/.tmp/$name.json
   rm -f "$report"
-  run app-jest npx jest --ci --json --outputFile="$report"
+  run "$name" "$@" npx jest --ci --json --outputFile="$report"
   local counts
   counts=$(node -e '
     const r = require(process.argv[1]);
     console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
   ' "$report" 2>/dev/null) || counts="0 1"
   # shellcheck disable=SC2086
-  record app-jest $counts
-  if [ "$last_rc" != 0 ] && [ "${counts#* }" = 0 ]; then record app-jest-run 0 1; fi
+  record "$name" $counts
+  if [ "$last_rc" != 0 ] && [ "${counts#* }" = 0 ]; then record "$name-run" 0 1; fi
+}
+
+# ---- Node 22 LTS, beside the Node in use -------------------------------------------------
+# The npm package "node" carries the binary and its headers, kept in .tmp between runs; native
+# modules (the server's SQLite driver) are compiled against those headers in a copy of the tree
+# of their own, so that the installs for the Node in use stay as they are. The copy lives outside
+# the repository, where no check of the tree finds it, and goes when the run ends.
+NODE22_VERSION=22.24.0
+NODE22_CACHE=$ROOT/.tmp/node-$NODE22_VERSION
+NODE22_TREE=
+trap '[ -z "$NODE22_TREE" ] || rm -rf "$(dirname "$NODE22_TREE")"' EXIT
+
+node22_home() { # the folder holding bin/node and include/node
+  local bin
+  for bin in "$NODE22_CACHE"/node_modules/node/node_modules/node-*/bin/node; do
+    [ -x "$bin" ] && dirname "$(dirname "$bin")" && return 0
+  done
+  return 1
+}
+
+with_node22() { # with_node22 COMMAND...: runs it with Node 22 first on the PATH
+  local home
+  home=$(node22_home) || return 1
+  PATH=$home/bin:$PATH npm_config_nodedir=$home "$@"
+}
+
+install_node22() { # the binary, and in NODE22_TREE a copy of the tree with the server's packages
+  if ! node22_home >/dev/null; then
+    mkdir -p "$NODE22_CACHE"
+    # its install script fetches the binary for this machine, a package of the same registry
+    echo '{ "private": true, "allowScripts": { "node": true } }' >"$NODE22_CACHE/package.json"
+    npm install --prefix "$NODE22_CACHE" --no-audit --no-fund --no-save "node@$NODE22_VERSION" || return 1
+  fi
+  [ "$(with_node22 node --version)" = "v$NODE22_VERSION" ] || return 1
+  mkdir -p "$NODE22_TREE"
+  tar -C "$ROOT" --exclude=node_modules --exclude=./.git --exclude=./.tmp --exclude=./dist \
+    --exclude=./server/dist --exclude=./server/data -cf - . | tar -C "$NODE22_TREE" -xf - &&
+    with_node22 npm --prefix "$NODE22_TREE/server" ci --no-audit --no-fund
 }
 
 # ---- what the machine needs --------------------------------------------------------------
@@ -84,7 +126,8 @@ if [ -f scripts/art/package.json ]; then check art-npm-ci npm --prefix scripts/a
 # ---- the checks --------------------------------------------------------------------------
 check typecheck npm run typecheck
 check lint npm run lint
-jest_tests
+node_tests app-config npm run test:scripts
+jest_tests app-jest
 check server-typecheck npm --prefix server run typecheck
 check server-lint npm --prefix server run lint
 check server-build npm --prefix server run build
@@ -100,9 +143,15 @@ if [ -f server/scripts/test-pg.sh ]; then
 else
   echo "(server/scripts/test-pg.sh is not there yet: no PostgreSQL run)"
 fi
+NODE22_TREE=$(mktemp -d)/talvino
+check node22-install install_node22
+if [ "$last_rc" = 0 ]; then
+  node_tests server-sqlite-node22 with_node22 npm --prefix "$NODE22_TREE/server" test
+  jest_tests app-jest-node22 with_node22
+fi
 if [ -f scripts/art/package.json ]; then node_tests art npm --prefix scripts/art test; fi
 node_tests browser npm run test:e2e
-check web-bundle-size node scripts/size.mjs --max-mb 2.5
+check web-bundle-size node scripts/size.mjs --max-mb 1.3
 check phone-bundles npx expo export --platform android --platform ios --output-dir .tmp/phone-bundles
 
 echo
