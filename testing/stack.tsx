@@ -4,7 +4,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../api/AppConfig';
@@ -74,6 +74,8 @@ const Stack = createStackNavigator();
 export function renderInStack(
   screens: Record<string, ComponentType<never>>,
   initial: { name: string; params?: object; below?: string[] },
+  // drawn after the navigator, as the app's root draws its banner host
+  beside?: ReactNode,
 ) {
   const navigation = createNavigationContainerRef<AppParamList>();
   const routes = [...(initial.below ?? []), initial.name].map((name) => ({
@@ -82,13 +84,20 @@ export function renderInStack(
   }));
   const names = [...Object.keys(screens), ...OTHER_ROUTES.filter((n) => !(n in screens))];
   const utils = render(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? Stub) as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? Stub) as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {beside}
+    </>,
   );
   const current = () => navigation.getCurrentRoute();
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
