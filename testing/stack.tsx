@@ -20,6 +20,9 @@ type Part = { fieldName: string; string?: string };
 
 type Reply = unknown | ((request: SentRequest) => unknown);
 
+// A reply that never comes: the request hangs as on a server that accepted it and went silent.
+export const NO_ANSWER = Symbol('no answer');
+
 // Answers requests by their path (without the query); a reply may be a function
 // of the request, `undefined` fails the request as a network error would.
 export function fakeServer(replies: Record<string, Reply>) {
@@ -36,6 +39,7 @@ export function fakeServer(replies: Record<string, Reply>) {
     const reply = replies[path.split('?')[0]];
     const body = typeof reply === 'function' ? reply(request) : reply;
     if (body === undefined) throw new TypeError('Network request failed');
+    if (body === NO_ANSWER) return new Promise<never>(() => undefined);
     return { text: async () => JSON.stringify(body) } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
