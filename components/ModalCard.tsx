@@ -15,12 +15,15 @@ import { useCloseKey } from '../platform/closeKey';
 import { AppColors } from './AppColors';
 import { DialogBanners } from './DialogBanners';
 import { font } from './font';
+import { hitArea } from './hitArea';
 import { icons } from './icons';
 import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
 interface ModalCardProps {
   visible: boolean;
+  /** the dialog's name for screen readers: its title, or what it asks */
+  title: string;
   /** the back key, and Escape in the browser; the owner hides the card */
   onRequestClose: () => void;
   /**
@@ -40,6 +43,7 @@ interface ModalCardProps {
 // platform's own modal layer.
 export function ModalCard({
   visible,
+  title,
   onRequestClose,
   backdropCloses = false,
   veil = 'transparent',
@@ -50,7 +54,14 @@ export function ModalCard({
 }: ModalCardProps) {
   const closeKey = useCloseKey(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={closeKey}
+      // the browser's dialog element takes the name; a phone's dialog is a window of its own
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: veil }]}>
         {backdropCloses && !deviceHasBackKey() ? (
           <Pressable
@@ -93,7 +104,12 @@ export function CardTitleBar({
       {/* as wide as the picture, so that the title stands in the middle */}
       <View style={{ width: wp(iconSize) }} />
       <Text style={[styles.title, { fontSize: hp(fontSize), fontFamily }]}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel('close')} onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel('close')}
+        onPress={onClose}
+        style={hitArea(wp(iconSize), hp(iconSize))}
+      >
         <Image
           source={icons.close}
           resizeMode="contain"

@@ -16,7 +16,7 @@ beforeAll(async () => {
   const view = render(
     <>
       <FlashHost />
-      <ModalCard visible onRequestClose={() => undefined} />
+      <ModalCard visible title="warm" onRequestClose={() => undefined} />
     </>,
   );
   await act(async () => Success('warm'));
@@ -84,7 +84,7 @@ describe('flash banners', () => {
   const Screen = ({ open }: { open: boolean }) => (
     <>
       <FlashHost />
-      <ModalCard visible={open} onRequestClose={() => undefined}>
+      <ModalCard visible={open} title="the card" onRequestClose={() => undefined}>
         <Text>the card</Text>
       </ModalCard>
     </>

@@ -47,6 +47,7 @@ export function ChooseActivityDialog({
   return (
     <ModalCard
       visible={visible}
+      title={title}
       onRequestClose={onRequestClose}
       backdropCloses
       veil={YELLOW_VEIL}
