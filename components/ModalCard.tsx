@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -12,6 +12,7 @@ import {
 
 import { deviceHasBackKey } from '../platform/backKey';
 import { useCloseKey } from '../platform/closeKey';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { AppColors } from './AppColors';
 import { DialogBanners } from './DialogBanners';
 import { font } from './font';
@@ -53,6 +54,8 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const closeKey = useCloseKey(visible, onRequestClose);
+  const card = useRef<View>(null);
+  useDialogFocus(visible, card);
   return (
     <Modal
       visible={visible}
@@ -72,7 +75,7 @@ export function ModalCard({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View testID={testID} style={[styles.card, cardStyle]}>
+        <View ref={card} testID={testID} style={[styles.card, cardStyle]}>
           {children}
         </View>
       </View>
