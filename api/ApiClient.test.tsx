@@ -105,6 +105,7 @@ describe('primeService requests', () => {
         'Content-Type': 'application/json',
         Authorization: 'Bearer tok-1',
       },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -358,14 +359,19 @@ describe('the two lighter calls', () => {
     reply(json({ success: true }));
     await getAPiServiceWithAuth(null, 'contact-us', 'post', body);
     expect(sent().url).toBe('contact-us?language=en');
-    expect(sent().init).toEqual({ method: 'POST', headers: { Accept: 'application/json' }, body });
+    expect(sent().init).toEqual({
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body,
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('getAPiService is a bare GET', async () => {
     reply(json({ success: true, result: { value: 'v' } }));
     await getAPiService(null, 'content/trems_condition', 'ignored');
     expect(sent().url).toBe('content/trems_condition');
-    expect(sent().init).toEqual({ method: 'GET' });
+    expect(sent().init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   });
 
   it.each<[string, Reply]>([
@@ -376,5 +382,51 @@ describe('the two lighter calls', () => {
     await expect(getAPiService(null, 'p')).resolves.toBeUndefined();
     await expect(getAPiServiceWithAuth(null, 'p')).resolves.toBeUndefined();
     expect(events).toEqual([]);
+  });
+});
+
+describe('a server that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, () => unknown, (screen: ScreenHandle) => Promise<unknown>, (value: unknown) => boolean]>([
+    ['primeService', never, (screen) => primeService(screen, 'login', 'post', new FormData()), isFailure],
+    [
+      'primeService, a body that never ends',
+      async () => ({ status: 200, text: never }),
+      (screen) => primeService(screen, 'child-list'),
+      isFailure,
+    ],
+    [
+      'getAPiServiceWithAuth',
+      never,
+      () => getAPiServiceWithAuth(null, 'contact-us', 'post'),
+      (v) => v === undefined,
+    ],
+    ['getAPiService', never, () => getAPiService(null, 'content/about_us'), (v) => v === undefined],
+  ])(
+    '%s gives up after 30 s: the request is called off and ends as a failure',
+    async (_, answer, call, failed) => {
+      fetchMock = jest.fn(answer);
+      globalThis.fetch = fetchMock as unknown as typeof fetch;
+      const { screen, loader } = handle();
+      let outcome: { value: unknown } | undefined;
+      void call(screen).then((value) => (outcome = { value }));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      const signal = sent().init.signal!;
+      expect(signal.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signal.aborted).toBe(true);
+      expect(outcome && failed(outcome.value)).toBe(true);
+      expect(loader.at(-1) ?? false).toBe(false);
+    },
+  );
+
+  it('an answer within the limit leaves no timer behind', async () => {
+    reply(json({ success: true }));
+    await primeService(handle().screen, 'child-list');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

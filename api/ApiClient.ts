@@ -47,10 +47,28 @@ function bearer(token: string | null): string {
 
 // The body parsed as JSON, whatever the status code; a body that is no JSON throws. Every
 // answer of the server is an envelope; a bare JSON value (false, a number, a text) reads as one
-// with every field absent.
+// with every field absent. A server that takes longer than the time limit, the whole body
+// included, has failed: the request is called off and the wait ends with it.
 async function send<R>(path: string, init: RequestInit): Promise<ResponseEnvelope<R>> {
-  const response = await fetch(AppConfig.APIURL + path, init);
-  return JSON.parse(await response.text());
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      const error = new Error(`No answer within ${AppConfig.REQUEST_TIMEOUT_SECONDS} s`);
+      controller.abort(error);
+      fail(error);
+    }, AppConfig.REQUEST_TIMEOUT_SECONDS * 1000);
+  });
+  const answered = (async () => {
+    const response = await fetch(AppConfig.APIURL + path, { ...init, signal: controller.signal });
+    return JSON.parse(await response.text()) as ResponseEnvelope<R>;
+  })();
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    answered.catch(() => undefined); // a late failure of a call already given up has no reader
+  }
 }
 
 // Multipart bodies go out without a hand-set Content-Type: the fetch layer writes

@@ -10,6 +10,13 @@ function serverOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
 
+// Seconds a request to the server may take, answer included, before it counts as failed (build
+// setting EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS); anything but a positive number keeps the default.
+function requestTimeoutSeconds(setting: string | undefined): number {
+  const seconds = Number(setting);
+  return setting && Number.isFinite(seconds) && seconds > 0 ? seconds : 30;
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -21,6 +28,7 @@ export const AppConfig = {
   ANDROID_STORE_URL: process.env.EXPO_PUBLIC_ANDROID_STORE_URL || 'market://details?id=org.talvino.app',
   IOS_STORE_URL: process.env.EXPO_PUBLIC_IOS_STORE_URL || 'itms-apps://apps.apple.com/app/talvino',
   API_ENDPOINT: '',
+  REQUEST_TIMEOUT_SECONDS: requestTimeoutSeconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_SECONDS),
 } as const;
 
 // Fixed English texts that screens show untranslated.

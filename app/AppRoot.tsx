@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../api/ApiClient';
+import { expo } from '../app.json';
 import { FlashHost } from '../components/flash';
 import { appFonts } from '../components/fontFiles';
 import { setupTranslations } from '../i18n';
@@ -50,6 +51,8 @@ export default function AppRoot() {
             direction={layoutDirection()}
             onReady={markCurrentRoute}
             onStateChange={markCurrentRoute}
+            // the browser's tab says the app's name on every screen, not the route's
+            documentTitle={{ formatter: () => expo.name }}
           >
             <AppNavigator />
           </NavigationContainer>

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../api/ApiClient';
+import { t } from '../i18n';
 import { isRTL } from '../platform/direction';
 import { AppColors } from './AppColors';
 import { font } from './font';
+import { hitArea } from './hitArea';
 import { icons } from './icons';
 import { ModalCard } from './ModalCard';
 import { pictureLabel } from './pictureLabels';
@@ -69,6 +71,7 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
     // the back key leaves the help on show: only its close picture hides it
     <ModalCard
       visible={showHelpModal}
+      title={t('HELPINFO')}
       onRequestClose={() => {}}
       veil="rgba(0,0,0,0.5)"
       animationType="fade"
@@ -78,8 +81,7 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
         accessibilityRole="button"
         accessibilityLabel={pictureLabel('close')}
         onPress={onClose}
-        style={styles.close}
-        hitSlop={8}
+        style={[styles.close, hitArea(CLOSE_SIZE, CLOSE_SIZE)]}
       >
         <Image source={icons.close} resizeMode="contain" style={styles.closeIcon} />
       </Pressable>
@@ -92,10 +94,12 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
   );
 }
 
+const CLOSE_SIZE = 28;
+
 const styles = StyleSheet.create({
   card: { height: 250, borderRadius: 10, padding: 16 },
   close: { alignSelf: 'flex-end' },
-  closeIcon: { width: 28, height: 28 },
+  closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   textBox: { flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'center', color: AppColors.MENU_COLOR, fontFamily: font.normal, fontSize: 16 },
 });

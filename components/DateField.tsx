@@ -86,6 +86,7 @@ export function DateField({
           ) : null}
           <DatePicker
             value={picker.date}
+            blank={value === ''}
             onChange={picker.setDate}
             is24Hour={is24Hour}
             testID={pickerTestID}

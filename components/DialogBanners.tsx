@@ -1,7 +1,5 @@
-import FlashMessage from 'react-native-flash-message';
-
 import { onWeb } from '../platform/os';
-import { useBannerHost } from './bannerHosts';
+import { BannerHost, useBannerHost } from './bannerHosts';
 
 // On a phone a dialog is a window of its own above the root, which would hide the root's banners
 // and their tap: while a dialog is open its banners show in it, and go back to the root's host
@@ -9,5 +7,5 @@ import { useBannerHost } from './bannerHosts';
 export function DialogBanners() {
   const host = useBannerHost('dialog');
   if (onWeb()) return null;
-  return <FlashMessage ref={host} canRegisterAsDefault={false} position="top" />;
+  return <BannerHost ref={host} canRegisterAsDefault={false} position="top" />;
 }

@@ -18,6 +18,7 @@ import { AppColors } from './AppColors';
 import { font } from './font';
 import { icons, type PictureKey } from './icons';
 import { pictureLabel } from './pictureLabels';
+import { hitArea } from './hitArea';
 import { useScreenPercent } from './screenSize';
 
 // What the header rows need of a screen's navigation.
@@ -63,7 +64,12 @@ function HeaderPicture({
 }) {
   const { hp, wp } = useScreenPercent();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={hitArea(wp(10), hp(10))}
+    >
       <Image
         source={icons[icon]}
         resizeMode="contain"

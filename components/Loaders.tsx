@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n';
 import { onIOS } from '../platform/os';
 import { AppColors } from './AppColors';
 import { font } from './font';
@@ -14,7 +15,12 @@ function spinnerSize(points: number): number | 'large' {
 export function Loader() {
   const { hp } = useScreenPercent();
   return (
-    <View style={styles.full} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View
+      style={styles.full}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('LOADING')}
+      accessibilityState={{ busy: true }}
+    >
       <ActivityIndicator size={spinnerSize(hp(8))} color={AppColors.APP_COLOR} />
     </View>
   );
@@ -24,7 +30,12 @@ export function Loader() {
 export function ImageLoader({ animating }: { animating: boolean }) {
   return (
     <View style={styles.over} pointerEvents="none">
-      <ActivityIndicator size="large" animating={animating} color={AppColors.APP_COLOR} />
+      <ActivityIndicator
+        size="large"
+        animating={animating}
+        color={AppColors.APP_COLOR}
+        accessibilityLabel={t('LOADING')}
+      />
     </View>
   );
 }

@@ -6,7 +6,13 @@ import { ModalCard } from './ModalCard';
 function show(backdropCloses: boolean) {
   const onRequestClose = jest.fn();
   render(
-    <ModalCard visible onRequestClose={onRequestClose} backdropCloses={backdropCloses} testID="card">
+    <ModalCard
+      visible
+      title="A card"
+      onRequestClose={onRequestClose}
+      backdropCloses={backdropCloses}
+      testID="card"
+    >
       <Text>inside</Text>
     </ModalCard>,
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -12,15 +12,19 @@ import {
 
 import { deviceHasBackKey } from '../platform/backKey';
 import { useCloseKey } from '../platform/closeKey';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { AppColors } from './AppColors';
 import { DialogBanners } from './DialogBanners';
 import { font } from './font';
+import { hitArea } from './hitArea';
 import { icons } from './icons';
 import { pictureLabel } from './pictureLabels';
 import { useScreenPercent } from './screenSize';
 
 interface ModalCardProps {
   visible: boolean;
+  /** the dialog's name for screen readers: its title, or what it asks */
+  title: string;
   /** the back key, and Escape in the browser; the owner hides the card */
   onRequestClose: () => void;
   /**
@@ -40,6 +44,7 @@ interface ModalCardProps {
 // platform's own modal layer.
 export function ModalCard({
   visible,
+  title,
   onRequestClose,
   backdropCloses = false,
   veil = 'transparent',
@@ -49,8 +54,17 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const closeKey = useCloseKey(visible, onRequestClose);
+  const card = useRef<View>(null);
+  useDialogFocus(visible, card);
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={closeKey}
+      // the browser's dialog element takes the name; a phone's dialog is a window of its own
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: veil }]}>
         {backdropCloses && !deviceHasBackKey() ? (
           <Pressable
@@ -61,7 +75,7 @@ export function ModalCard({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View testID={testID} style={[styles.card, cardStyle]}>
+        <View ref={card} testID={testID} style={[styles.card, cardStyle]}>
           {children}
         </View>
       </View>
@@ -93,7 +107,12 @@ export function CardTitleBar({
       {/* as wide as the picture, so that the title stands in the middle */}
       <View style={{ width: wp(iconSize) }} />
       <Text style={[styles.title, { fontSize: hp(fontSize), fontFamily }]}>{title}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel('close')} onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pictureLabel('close')}
+        onPress={onClose}
+        style={hitArea(wp(iconSize), hp(iconSize))}
+      >
         <Image
           source={icons.close}
           resizeMode="contain"

@@ -20,6 +20,7 @@ export function SignOutDialog({ visible, onCancel, onConfirm }: SignOutDialogPro
   return (
     <ModalCard
       visible={visible}
+      title={t('LOGOUT_MSG')}
       onRequestClose={onCancel}
       veil="rgba(0,0,0,0.4)"
       cardStyle={[styles.card, { width: wp(80), height: hp(30) }]}

@@ -1,12 +1,28 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text, type ColorValue } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, type ColorValue } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FlashHost, Success, SuccessCenter, Warning } from './flash';
+import { FlashHost, hideBanner, Success, SuccessCenter, Warning } from './flash';
 import { ModalCard } from './ModalCard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The first banner drawn loads and compiles the banner library's and React Native's view
+// modules, which on a cold cache and a busy machine takes seconds: one is drawn before the timed
+// tests, so that each test's time is its own.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  const view = render(
+    <>
+      <FlashHost />
+      <ModalCard visible title="warm" onRequestClose={() => undefined} />
+    </>,
+  );
+  await act(async () => Success('warm'));
+  view.unmount();
+  jest.useRealTimers();
+}, 60_000);
 
 async function advance(ms: number) {
   await act(async () => {
@@ -65,16 +81,17 @@ describe('flash banners', () => {
     expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 
+  const Screen = ({ open }: { open: boolean }) => (
+    <>
+      <FlashHost />
+      <ModalCard visible={open} title="the card" onRequestClose={() => undefined}>
+        <Text>the card</Text>
+      </ModalCard>
+    </>
+  );
+
   // a phone's dialog is a window above the root: a banner under it could be neither seen nor tapped
   it('shows its banners inside an open dialog, and in the root once the dialog has closed', async () => {
-    const Screen = ({ open }: { open: boolean }) => (
-      <>
-        <FlashHost />
-        <ModalCard visible={open} onRequestClose={() => undefined}>
-          <Text>the card</Text>
-        </ModalCard>
-      </>
-    );
     const view = render(<Screen open />);
     await act(async () => Warning('Over the card.'));
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('Over the card.')).toBeOnTheScreen();
@@ -86,4 +103,37 @@ describe('flash banners', () => {
     await act(async () => Warning('Over the screen.'));
     expect(screen.getByText('Over the screen.')).toBeOnTheScreen();
   });
+
+  // the slide-out of the banner before, or one started when none showed, ends by clearing what
+  // the host holds by then (Jest's animations run their frames at once, so the new banner comes
+  // in the same moment; the browser tests cover the later ones)
+  it.each([
+    ['a hide while nothing shows', hideBanner],
+    ['a tap on the banner before', () => fireEvent.press(screen.getByText('Before.'))],
+  ])('a banner raised right after %s stays its full time', async (_, takeDown) => {
+    render(<FlashHost />);
+    if (takeDown !== hideBanner) await act(async () => Warning('Before.'));
+    await act(async () => {
+      takeDown();
+      Success('After.');
+    });
+    await advance(2800);
+    expect(screen.getByText('After.')).toBeOnTheScreen();
+    expect(screen.queryByText('Before.')).toBeNull();
+  });
+
+  it.each(['android', 'ios', 'web'])(
+    'on %s a banner raised as its dialog closes shows over the screen its full time',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const view = render(<Screen open />);
+      await act(async () => {
+        Success('Sent.');
+        view.rerender(<Screen open={false} />);
+      });
+      await advance(2800);
+      expect(screen.queryByText('the card')).toBeNull();
+      expect(screen.getByText('Sent.')).toBeOnTheScreen();
+    },
+  );
 });

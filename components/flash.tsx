@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import FlashMessage, { hideMessage, showMessage, type MessageOptions } from 'react-native-flash-message';
+import type FlashMessage from 'react-native-flash-message';
+import { hideMessage, showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { TopLayer } from '../platform/topLayer';
-import { useBannerHost } from './bannerHosts';
+import { BannerHost, useBannerHost } from './bannerHosts';
 import { font } from './font';
 import { hp } from './screenSize';
 
@@ -19,7 +20,7 @@ export function FlashHost(props: ComponentProps<typeof FlashMessage>) {
   const host = useBannerHost('root');
   return (
     <TopLayer>
-      <FlashMessage {...props} ref={host} canRegisterAsDefault={false} />
+      <BannerHost {...props} ref={host} canRegisterAsDefault={false} />
     </TopLayer>
   );
 }

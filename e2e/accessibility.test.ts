@@ -1,17 +1,21 @@
 // What a screen reader finds on the main screens, in English and in Arabic: the page's
-// accessibility tree (as the browser builds it) must hold no control without a name, no name
-// left in English on the Arabic app, no check box or radio button that does not say whether it
-// is checked, no dragged piece without a role and a name, and no entry of the drawer while the
-// drawer is closed.
+// accessibility tree (as the browser builds it) must hold no control, dialog or busy sign
+// without a name, no name left in English on the Arabic app, no check box or radio button that
+// does not say whether it is checked, no dragged piece without a role and a name, and no entry of
+// the drawer while the drawer is closed. The tab says the app's name; the drawn icons take taps
+// over at least 44 × 44 points; an open dialog keeps the keyboard's focus inside it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TranslationsAr } from '../i18n/TranslationsAr';
 import { TranslationsEn } from '../i18n/TranslationsEn';
 import { DIRECTION_KEY } from '../platform/direction.web';
-import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
+import { openApp, REPO, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
 import { adultWithChild } from './appApi';
 import { visible } from './pointer';
 import { openChildSkill } from './walks';
@@ -19,7 +23,25 @@ import { openChildSkill } from './walks';
 const kit = serverAndBrowserForFile();
 
 const CONTROL =
-  /^\s*- (button|link|checkbox|radio|switch|tab|menuitem|combobox|textbox|slider|searchbox)\b(.*)$/;
+  /^\s*- (button|link|checkbox|radio|switch|tab|menuitem|combobox|textbox|slider|searchbox|dialog|progressbar)\b(.*)$/;
+
+// The controls that are only a drawn picture (or a small mark), by their names in both languages.
+const DRAWN = (texts: Record<string, string>) =>
+  new Set([
+    texts.MENU_BUTTON,
+    texts.BACK_BUTTON,
+    texts.HINT,
+    texts.NEXT_BUTTON,
+    texts.CLOSE_BUTTON,
+    texts.SAVE,
+    texts.SETTINGS,
+    // the pickers' tick, named by a table of its own
+    'Done',
+    'تم',
+  ]);
+const LEAST_TARGET = 44;
+const APP_NAME = (JSON.parse(readFileSync(join(REPO, 'app.json'), 'utf8')) as { expo: { name: string } }).expo
+  .name;
 
 // English texts that the Arabic table says otherwise: a control named by one of them on the
 // Arabic app was not translated.
@@ -68,15 +90,69 @@ async function faultsOf(page: Page, language: Language): Promise<string[]> {
       .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
       .map((el) => `a dragged piece without a role and a name: ${el.outerHTML.slice(0, 100)}`),
   );
-  return [...faults, ...unstated, ...pieces];
+  // a drawn icon, a check box or a radio row takes taps over at least 44 × 44 points
+  const small = await page.evaluate(
+    ({ drawn, least }) =>
+      [...document.querySelectorAll('[role="button"], [role="checkbox"], [role="radio"]')]
+        .filter((el) => {
+          const role = el.getAttribute('role');
+          // the veil beside a dialog closes it too, but it is no drawn icon
+          if (el.getAttribute('data-testid') === 'modal-backdrop') return false;
+          return role !== 'button' || drawn.includes(el.getAttribute('aria-label') ?? '');
+        })
+        .filter((el) => !el.closest('[aria-hidden="true"]') && el.getBoundingClientRect().width > 0)
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width < least - 0.5 || box.height < least - 0.5;
+        })
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          return `a small target: ${el.getAttribute('role')} "${el.getAttribute('aria-label')}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+        }),
+    { drawn: [...DRAWN(language.texts)], least: LEAST_TARGET },
+  );
+  const title = await page.title();
+  const untitled = title === APP_NAME ? [] : [`the page's title is "${title}"`];
+  return [...faults, ...unstated, ...pieces, ...small, ...untitled];
+}
+
+// The screen has come to rest: the tree read twice, two frames apart, is the same.
+async function settled(page: Page): Promise<void> {
+  let before = '';
+  for (;;) {
+    const now = await page.locator('body').ariaSnapshot();
+    if (now === before) return;
+    before = now;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
 }
 
 async function check(page: Page, language: Language, screen: string, settle?: () => Promise<void>) {
-  await (settle ? settle() : page.waitForTimeout(600));
-  // spinners and slides come to rest
-  await page.waitForTimeout(400);
+  await settle?.();
+  await settled(page);
   const faults = await faultsOf(page, language);
   assert.deepEqual(faults, [], `${screen} (${language.name})`);
+}
+
+// The keyboard's focus moves into a dialog the moment it shows and Tab never leaves it; Escape
+// closes it and gives the focus back to the control that opened it.
+async function keepsFocus(page: Page, card: string, opener: string) {
+  const inside = () =>
+    page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), card);
+  await visible(page, card).waitFor(); // no waiting for its slide to end
+  assert.ok(await inside(), `the focus is in "${card}" as it shows`);
+  for (let press = 1; press <= 8; press += 1) {
+    await page.keyboard.press(press % 3 === 0 ? 'Shift+Tab' : 'Tab');
+    assert.ok(await inside(), `Tab ${press} left "${card}"`);
+  }
+  await page.keyboard.press('Escape');
+  await visible(page, card).waitFor({ state: 'detached' });
+  assert.ok(
+    await page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), opener),
+    `the focus is back on "${opener}"`,
+  );
 }
 
 const button = (page: Page, name: string) =>
@@ -142,6 +218,9 @@ for (const language of LANGUAGES) {
 
         await openChildSkill(page, 'sami', texts.PRONOUNS!, 'Pronouns');
         await check(page, language, 'Pronouns');
+        await visible(page, 'pronoun-him').focus();
+        await page.keyboard.press('Enter');
+        await keepsFocus(page, 'him-activities', 'pronoun-him');
         await visible(page, 'pronoun-him').click();
         await check(page, language, 'the Him chooser', () => visible(page, 'him-activities').waitFor());
         await visible(page, 'him-activities-0').click();

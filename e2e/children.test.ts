@@ -12,6 +12,7 @@ import { TranslationsEn } from '../i18n/TranslationsEn';
 import { adultWithChild } from './appApi';
 import { openApp, post, serverAndBrowserForFile, signedInAdult, waitForRoute, withApp } from './harness';
 import { visible } from './pointer';
+import { signInThroughForm } from './walks';
 
 // A real picture for the browser and the server: an orange rectangle as a PNG.
 function png(width: number, height: number): Buffer {
@@ -84,11 +85,7 @@ test('add a child with a photo, find it in the list, edit it and open its summar
   const app = await openApp(t, kit.browser, kit.server.origin);
   const { page } = app;
   await withApp(t, app, async () => {
-    await waitForRoute(page, 'Login', 20_000);
-    const inputs = page.locator('input').locator('visible=true');
-    await inputs.nth(0).fill(account.email);
-    await inputs.nth(1).fill(account.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).locator('visible=true').click();
+    await signInThroughForm(page, account);
     await waitForRoute(page, 'HomeNew');
 
     await visible(page, 'add-child').click();
@@ -228,8 +225,11 @@ test('the summary tabs fit phones from 360 to 430 wide, in English and in Arabic
         assert.ok(label.x >= face.x - 0.5 && label.x + label.width <= face.x + face.width + 0.5, where);
         assert.ok(label.y >= face.y - 0.5 && label.y + label.height <= face.y + face.height + 0.5, where);
       }
+      // the other tab asks for its own results; once they are in, its list shows
+      const answered = page.waitForResponse((response) => response.url().includes('/talvino/api/'));
       await page.getByRole('button', { name: tabs[1], exact: true }).locator('visible=true').click();
-      await page.waitForTimeout(300);
+      await answered;
+      await page.getByText('No Data').locator('visible=true').waitFor();
       assert.deepEqual(await boxes(), first, `${where}: the tabs stay in place`);
     });
     await app.context.close();

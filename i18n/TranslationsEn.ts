@@ -152,6 +152,22 @@ export const TranslationsEn = {
   PIECE: 'Piece',
   CHILD: 'Child',
   MICROPHONE: 'Microphone',
+  // the body boards' pieces, named as the figure's own sides
+  RIGHT_ARM: 'Right arm',
+  LEFT_ARM: 'Left arm',
+  RIGHT_HAND: 'Right hand',
+  LEFT_HAND: 'Left hand',
+  RIGHT_LEG: 'Right leg',
+  LEFT_LEG: 'Left leg',
+  RIGHT_FOOT: 'Right foot',
+  LEFT_FOOT: 'Left foot',
+  RIGHT_EYE: 'Right eye',
+  LEFT_EYE: 'Left eye',
+  RIGHT_EAR: 'Right ear',
+  LEFT_EAR: 'Left ear',
+  NOSE: 'Nose',
+  MOUTH: 'Mouth',
+  LOADING: 'Loading',
 } as const;
 
 export type EnglishKey = keyof typeof TranslationsEn;

@@ -72,10 +72,11 @@ describe('the tables', () => {
     }
   });
 
-  // the 125 keys of the screens' texts (128 in Arabic) and 23 spoken names of pictures
+  // the 125 keys of the screens' texts (128 in Arabic), 23 spoken names of pictures, 14 of the
+  // body boards' pieces and the busy sign's
   it('hold the key count the app was written against', () => {
-    expect(Object.keys(TranslationsEn)).toHaveLength(125 + 23);
-    expect(Object.keys(TranslationsAr)).toHaveLength(128 + 23);
+    expect(Object.keys(TranslationsEn)).toHaveLength(125 + 23 + 14 + 1);
+    expect(Object.keys(TranslationsAr)).toHaveLength(128 + 23 + 14 + 1);
   });
 
   // Catches a screen that looks up a key no table has (a typo, or a key cast past the type).

@@ -10,6 +10,8 @@ export interface DatePickerProps {
   onChange: (event: DatePickerEvent, date?: Date) => void;
   maximumDate?: Date; // today when not given
   is24Hour?: boolean;
+  /** no date is taken yet: the browser's field starts empty (a phone's dialog opens on `value`) */
+  blank?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -131,23 +131,65 @@ describe('date picker', () => {
     warn.mockRestore();
   });
 
-  it('the browser field opens on the value, never past today, and reports set or dismissed', () => {
+  describe('the browser field', () => {
     const { DatePicker: WebDatePicker } =
       jest.requireActual<typeof import('./DatePicker.web')>('./DatePicker.web');
-    const onChange = jest.fn();
-    render(
-      <WebDatePicker
-        value={day(2019, 3, 9)}
-        maximumDate={day(2026, 12, 26)}
-        onChange={onChange}
-        testID="dob"
-      />,
-    );
-    const input = screen.UNSAFE_getByType('input' as never);
-    expect(input.props).toMatchObject({ type: 'date', value: '2019-03-09', max: '2026-12-26' });
-    input.props.onChange({ target: { value: '2018-01-31' } });
-    input.props.onChange({ target: { value: '' } });
-    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, day(2018, 1, 31)], [{ type: 'dismissed' }]]);
+    const open = (blank: boolean) => {
+      const onChange = jest.fn();
+      render(
+        <WebDatePicker
+          value={day(2019, 3, 9)}
+          maximumDate={day(2026, 12, 26)}
+          blank={blank}
+          onChange={onChange}
+          testID="dob"
+        />,
+      );
+      return { input: screen.UNSAFE_getByType('input' as never), onChange };
+    };
+
+    it.each([
+      [false, '2019-03-09'],
+      [true, ''], // no day taken yet: none shown
+    ])('blank %s opens on %j, never past today', (blank, shown) => {
+      const { input } = open(blank);
+      expect(input.props).toMatchObject({ type: 'date', defaultValue: shown, max: '2026-12-26' });
+    });
+
+    // each step: a key ('k'), a change to a value ('=value'), Enter ('enter') or the focus leaving ('blur')
+    it.each([
+      [
+        'a day picked in the calendar is the answer at once',
+        ['=2018-01-31', '=2017-05-05', 'blur'],
+        ['set', day(2018, 1, 31)],
+      ],
+      [
+        'a typed day waits for the focus to leave',
+        ['k', '=0002-04-02', 'k', '=2019-04-02', 'blur'],
+        ['set', day(2019, 4, 2)],
+      ],
+      [
+        'a typed day waits for Enter',
+        ['k', '=0201-04-02', 'k', '=2019-04-02', 'enter'],
+        ['set', day(2019, 4, 2)],
+      ],
+      ['a half typed day is a cancel', ['k', '=', 'blur'], ['dismissed']],
+      ['a day past the last one allowed is a cancel', ['k', '=2027-01-01', 'blur'], ['dismissed']],
+      ['leaving it empty is a cancel', ['blur'], ['dismissed']],
+    ])('%s', (_, steps, answer) => {
+      const { input, onChange } = open(true);
+      let value = ''; // what the field holds
+      for (const step of steps) {
+        if (step === 'k') input.props.onKeyDown({ key: '2', currentTarget: input });
+        else if (step === 'enter') input.props.onKeyDown({ key: 'Enter', currentTarget: { value } });
+        else if (step === 'blur') input.props.onBlur({ target: { value } });
+        else {
+          value = step.slice(1);
+          input.props.onChange({ target: { value } });
+        }
+      }
+      expect(onChange.mock.calls).toEqual([[{ type: answer[0] }, ...answer.slice(1)]]);
+    });
   });
 });
 

@@ -129,4 +129,14 @@ describe('web close key', () => {
     escape();
     expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('Escape in a text field that keeps its keys to itself still closes the dialog', () => {
+    const close = jest.fn();
+    renderHook(() => useCloseKey(true, close));
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    field.remove();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,7 +4,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../api/AppConfig';
@@ -19,6 +19,9 @@ export interface SentRequest {
 type Part = { fieldName: string; string?: string };
 
 type Reply = unknown | ((request: SentRequest) => unknown);
+
+// A reply that never comes: the request hangs as on a server that accepted it and went silent.
+export const NO_ANSWER = Symbol('no answer');
 
 // Answers requests by their path (without the query); a reply may be a function
 // of the request, `undefined` fails the request as a network error would.
@@ -36,6 +39,7 @@ export function fakeServer(replies: Record<string, Reply>) {
     const reply = replies[path.split('?')[0]];
     const body = typeof reply === 'function' ? reply(request) : reply;
     if (body === undefined) throw new TypeError('Network request failed');
+    if (body === NO_ANSWER) return new Promise<never>(() => undefined);
     return { text: async () => JSON.stringify(body) } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -74,6 +78,8 @@ const Stack = createStackNavigator();
 export function renderInStack(
   screens: Record<string, ComponentType<never>>,
   initial: { name: string; params?: object; below?: string[] },
+  // drawn after the navigator, as the app's root draws its banner host
+  beside?: ReactNode,
 ) {
   const navigation = createNavigationContainerRef<AppParamList>();
   const routes = [...(initial.below ?? []), initial.name].map((name) => ({
@@ -82,13 +88,20 @@ export function renderInStack(
   }));
   const names = [...Object.keys(screens), ...OTHER_ROUTES.filter((n) => !(n in screens))];
   const utils = render(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? Stub) as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? Stub) as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {beside}
+    </>,
   );
   const current = () => navigation.getCurrentRoute();
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
+import { hitArea } from '../hitArea';
 import { icons } from '../icons';
 import { LabelMedium, LabelSmall } from '../Labels';
 import { ModalCard, YELLOW_VEIL } from '../ModalCard';
@@ -36,6 +37,7 @@ export function PickerFrame({ visible, title, onClose, onTick, children, testID 
     // The picker leaves the back key alone; the phone's dialog still asks for a handler.
     <ModalCard
       visible={visible}
+      title={title}
       onRequestClose={() => {}}
       veil={YELLOW_VEIL}
       animationType="none"
@@ -43,7 +45,12 @@ export function PickerFrame({ visible, title, onClose, onTick, children, testID 
       testID={testID}
     >
       <View style={styles.titleBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={pictureLabel('close')} onPress={onClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel('close')}
+          onPress={onClose}
+          style={hitArea(picture.width, picture.height)}
+        >
           <Image source={icons.close} resizeMode="contain" style={picture} />
         </Pressable>
         <LabelMedium title={title} color={AppColors.WHITE} />
@@ -51,6 +58,7 @@ export function PickerFrame({ visible, title, onClose, onTick, children, testID 
           accessibilityRole="button"
           accessibilityLabel={TICK_LABEL[currentLanguage()]}
           onPress={onTick}
+          style={hitArea(picture.width, picture.height)}
         >
           <Image source={icons.right} resizeMode="contain" style={picture} />
         </Pressable>

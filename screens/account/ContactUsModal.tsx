@@ -86,6 +86,7 @@ export function ContactUsModal({ visibleModal, close, userObj }: ContactUsModalP
   return (
     <ModalCard
       visible={visibleModal}
+      title={t('CONTACT_US')}
       onRequestClose={close}
       cardStyle={[styles.card, { width: wp(90) }]}
       testID="contact-modal"

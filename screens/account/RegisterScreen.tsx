@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenHandle } from '../../api/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
+import { hitArea } from '../../components/hitArea';
 import { BackTitleRow } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
@@ -133,7 +134,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
           checked={checked}
           label={t('I_AGREE_FOR_TERMS')}
           onPress={() => setChecked((on) => !on)}
-          hitSlop={8}
+          style={hitArea(hp(2.6), hp(2.6))}
         >
           <CheckMark on={checked} color={AppColors.LABEL} />
         </ChoicePressable>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { icons } from '../../components/icons';
+import { hitArea } from '../../components/hitArea';
 import { currentLanguage } from '../../i18n';
 
 // The picture that sends a form: the forward arrow, which turns round outside English, or the
@@ -20,7 +21,13 @@ export function SubmitPicture({
 }) {
   const mirrored = picture === 'pageforward' && currentLanguage() !== 'en';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID="submit">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID="submit"
+      style={hitArea(width, height)}
+    >
       <Image
         source={icons[picture]}
         resizeMode="contain"

@@ -75,6 +75,7 @@ export function TermsModal({ modalVisible, title, tnEN, tnAR, close }: TermsModa
   return (
     <ModalCard
       visible={modalVisible}
+      title={title}
       onRequestClose={close}
       veil={YELLOW_VEIL}
       cardStyle={[styles.card, { width: wp(90) }]}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { HeaderLeft, HeaderRow, HeaderTitleWhite } from '../../components/HeaderParts';
+import { hitArea } from '../../components/hitArea';
 import { icons } from '../../components/icons';
 import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
@@ -34,6 +35,7 @@ export function ActivityHeader({ title, top, onHint, left }: Props) {
             accessibilityRole="button"
             accessibilityLabel={pictureLabel('hint')}
             onPress={onHint}
+            style={hitArea(hintSize.width, hintSize.height)}
           >
             <Image source={icons.m21} resizeMode="contain" style={hintSize} />
           </Pressable>

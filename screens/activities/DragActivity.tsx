@@ -5,13 +5,13 @@ import { icons, type PictureKey } from '../../components/icons';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
-import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
 import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { VariantHeader } from './ActivityHeader';
 import { DraggableAnswer } from './DraggableAnswer';
 import { EngineSaveModal } from './EngineSaveModal';
+import { answerName } from './optionName';
 import type { Box } from './figureHit';
 import { isRightDrop } from './engine/judgement';
 import type { MemberConfig } from './engine/members';
@@ -102,7 +102,7 @@ export function DragActivity({ navigation, route, variant }: DragActivityProps) 
                 firstLayout={onScreen(boxes[0])}
                 secondLayout={onScreen(boxes[1])}
                 checkAnswer={checkAnswer}
-                label={pictureLabel('answer', index + 1)}
+                label={answerName(item, index)}
                 blinkOpacity={state.showAns && Number(item.isCorrect) === 1 ? blinkOpacity : undefined}
               />
             </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { hitArea } from '../../components/hitArea';
 import { icons, type PictureKey } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
@@ -49,6 +50,7 @@ export function DrawingActivity({ navigation, route, variant }: DrawingActivityP
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      style={hitArea(wp(10), hp(10))}
     >
       <Image
         source={icons[icon]}

@@ -150,6 +150,7 @@ export function SaveModal(props: SaveModalProps) {
   return (
     <ModalCard
       visible={props.visible}
+      title={scoreText}
       onRequestClose={props.onRequestClose}
       veil={look.overlayColor}
       testID="save-modal"

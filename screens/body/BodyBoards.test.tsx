@@ -130,6 +130,35 @@ describe.each([
   );
 });
 
+// A screen reader hears what each piece is; the pieces of a pair differ by their side.
+it.each([
+  [
+    'the boy standing',
+    [
+      'Head',
+      'Left arm',
+      'Right arm',
+      'Right hand',
+      'Left hand',
+      'Right foot',
+      'Left foot',
+      'Right leg',
+      'Left leg',
+    ],
+  ],
+  ["the boy's head", ['Right ear', 'Right eye', 'Nose', 'Left eye', 'Left ear', 'Mouth']],
+  ["the girl's head", ['Right eye', 'Nose', 'Left eye', 'Left ear', 'Mouth']],
+])('the pieces of %s are named by what they are', (board, names) => {
+  const { component, config } = boards.find((b) => b.name === board)!;
+  openBoard(component as ComponentType<never>, config);
+  expect(screen.getAllByTestId(/^ball-/).map((piece) => piece.props.accessibilityLabel)).toEqual(names);
+});
+
+it('the two standing boards name the same parts', () => {
+  const parts = (config: BoardConfig) => config.tray.map((p) => p.name).sort();
+  expect(parts(standGirlBoard)).toEqual(parts(standBoyBoard));
+});
+
 describe('playing a board', () => {
   it('springs a piece back from any zone but its own hole', () => {
     openBoard(KnowHimBodyStandBoyScreen as ComponentType<never>, standBoyBoard);

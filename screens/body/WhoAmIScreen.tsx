@@ -131,6 +131,7 @@ export default function WhoAmIScreen({ navigation, route }: Props) {
 
       <ModalCard
         visible={modalVisible}
+        title={choice.modalTitle}
         onRequestClose={() => setModalVisible(false)}
         backdropCloses
         cardStyle={[styles.card, { width: wp(90), height: hp(30) }]}

@@ -1,10 +1,12 @@
 import type { PictureKey } from '../../components/icons';
+import type { TranslationKey } from '../../i18n';
 import type { BoardConfig } from './board/BodyBoard';
 import type { HolePlace, TrayPiece } from './board/boardLayout';
 import { didIwin, didIwinGirlHead, didIwinHead } from './board/boardLogic';
 
 // The four Know My Body boards. H and W are the screen's height and width:
-// { h: 22 } is 22% H, { w: 8 } is 8% W, { pt: 10 } ten points.
+// { h: 22 } is 22% H, { w: 8 } is 8% W, { pt: 10 } ten points. A piece is named by what it is on
+// the figure, its side the figure's own: the hole on the viewer's left is the figure's right.
 
 const headHole: HolePlace = { top: { pt: 0 }, height: { h: 20 }, width: { w: 28 } };
 const limb = (place: Omit<HolePlace, 'height' | 'width'>, height: number, width: number): HolePlace => ({
@@ -15,12 +17,14 @@ const limb = (place: Omit<HolePlace, 'height' | 'width'>, height: number, width:
 const piece = (
   id: number,
   picture: PictureKey,
+  name: TranslationKey,
   h: number,
   w: number,
   shift?: TrayPiece['shift'],
 ): TrayPiece => ({
   id,
   picture,
+  name,
   height: { h },
   width: { w },
   shift,
@@ -51,15 +55,15 @@ export const standBoyBoard: BoardConfig = {
     limb({ bottom: { h: 8 }, right: { w: 31.5 } }, 10, 10),
   ],
   tray: [
-    piece(1, 'boyheadbg', 23, 30, { h: 1 }),
-    piece(3, 'handfullfirst', 11, 11),
-    piece(2, 'handfullsecond', 11, 11),
-    piece(4, 'handfirst', 5, 5),
-    piece(5, 'handsecond', 5, 5),
-    piece(8, 'showesfirst', 10, 12),
-    piece(9, 'showessecond', 10, 12),
-    piece(7, 'legfirst', 13, 15),
-    piece(6, 'legsecond', 13, 15),
+    piece(1, 'boyheadbg', 'HEAD', 23, 30, { h: 1 }),
+    piece(3, 'handfullfirst', 'LEFT_ARM', 11, 11),
+    piece(2, 'handfullsecond', 'RIGHT_ARM', 11, 11),
+    piece(4, 'handfirst', 'RIGHT_HAND', 5, 5),
+    piece(5, 'handsecond', 'LEFT_HAND', 5, 5),
+    piece(8, 'showesfirst', 'RIGHT_FOOT', 10, 12),
+    piece(9, 'showessecond', 'LEFT_FOOT', 10, 12),
+    piece(7, 'legfirst', 'RIGHT_LEG', 13, 15),
+    piece(6, 'legsecond', 'LEFT_LEG', 13, 15),
   ],
 };
 
@@ -80,15 +84,15 @@ export const standGirlBoard: BoardConfig = {
     limb({ bottom: { h: 8 }, right: { w: 37.5 } }, 8, 8),
   ],
   tray: [
-    piece(1, 'girl2', 24, 33, { h: 1 }),
-    piece(2, 'girl9', 11, 11),
-    piece(3, 'girl6', 11, 11),
-    piece(4, 'girl3', 5, 5),
-    piece(5, 'girl5', 5, 5),
-    piece(7, 'girl7', 10, 12),
-    piece(6, 'girl8', 10, 12),
-    piece(8, 'girl11', 7, 7),
-    piece(9, 'girl4', 7, 7),
+    piece(1, 'girl2', 'HEAD', 24, 33, { h: 1 }),
+    piece(2, 'girl9', 'RIGHT_ARM', 11, 11),
+    piece(3, 'girl6', 'LEFT_ARM', 11, 11),
+    piece(4, 'girl3', 'RIGHT_HAND', 5, 5),
+    piece(5, 'girl5', 'LEFT_HAND', 5, 5),
+    piece(7, 'girl7', 'RIGHT_LEG', 10, 12),
+    piece(6, 'girl8', 'LEFT_LEG', 10, 12),
+    piece(8, 'girl11', 'RIGHT_FOOT', 7, 7),
+    piece(9, 'girl4', 'LEFT_FOOT', 7, 7),
   ],
 };
 
@@ -118,12 +122,12 @@ export const headBoyBoard: BoardConfig = {
     feature(32, 41, 7),
   ],
   tray: [
-    piece(1, 'earfirst', 8, 8, { pt: 1 }),
-    piece(2, 'eyefirst', 8, 8),
-    piece(3, 'nose', 8, 8),
-    piece(4, 'eyesecond', 8, 8),
-    piece(5, 'earsecond', 8, 8),
-    piece(6, 'mouth', 9, 9),
+    piece(1, 'earfirst', 'RIGHT_EAR', 8, 8, { pt: 1 }),
+    piece(2, 'eyefirst', 'RIGHT_EYE', 8, 8),
+    piece(3, 'nose', 'NOSE', 8, 8),
+    piece(4, 'eyesecond', 'LEFT_EYE', 8, 8),
+    piece(5, 'earsecond', 'LEFT_EAR', 8, 8),
+    piece(6, 'mouth', 'MOUTH', 9, 9),
   ],
 };
 
@@ -141,10 +145,10 @@ export const headGirlBoard: BoardConfig = {
     feature(32, 41, 7),
   ],
   tray: [
-    piece(1, 'girlshead1', 8, 8, { pt: 1 }),
-    piece(2, 'girlshead2', 8, 8),
-    piece(3, 'girlshead3', 8, 8),
-    piece(4, 'girlshead4', 8, 8),
-    piece(5, 'girlshead5', 9, 9),
+    piece(1, 'girlshead1', 'RIGHT_EYE', 8, 8, { pt: 1 }),
+    piece(2, 'girlshead2', 'NOSE', 8, 8),
+    piece(3, 'girlshead3', 'LEFT_EYE', 8, 8),
+    piece(4, 'girlshead4', 'LEFT_EAR', 8, 8),
+    piece(5, 'girlshead5', 'MOUTH', 9, 9),
   ],
 };

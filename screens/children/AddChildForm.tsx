@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderWithBack } from '../../components/HeaderParts';
+import { hitArea } from '../../components/hitArea';
 import { icons } from '../../components/icons';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
@@ -112,7 +113,13 @@ export function ChildProfileForm({
           onPress={() => setOpenPicker('skills')}
         />
       </ScrollView>
-      <Pressable testID="child-form-submit" accessibilityRole="button" style={styles.tick} onPress={onSubmit}>
+      <Pressable
+        testID="child-form-submit"
+        accessibilityRole="button"
+        accessibilityLabel={t('SAVE')}
+        style={[styles.tick, hitArea(wp(10), hp(10), { vertical: TICK_MARGIN })]}
+        onPress={onSubmit}
+      >
         <Image source={icons.rightCircle} resizeMode="contain" style={{ height: hp(10), width: wp(10) }} />
       </Pressable>
 
@@ -143,6 +150,8 @@ export function ChildProfileForm({
   );
 }
 
+const TICK_MARGIN = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 12 },
@@ -150,5 +159,5 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 0, end: 0 },
   // the catalogue's close picture is a red cross already; a tint would fill in its white X
   crossPicture: { width: 20, height: 20 },
-  tick: { alignSelf: 'center', marginVertical: 8 },
+  tick: { alignSelf: 'center' },
 });

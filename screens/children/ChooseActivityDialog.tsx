@@ -30,6 +30,7 @@ interface ChoicePicture {
 export function ChooseActivityDialog({
   visible,
   title,
+  name = title,
   choices,
   pictureSize,
   onRequestClose,
@@ -37,6 +38,8 @@ export function ChooseActivityDialog({
 }: {
   visible: boolean;
   title: string;
+  /** what a screen reader calls the dialog, where the title shown keeps one language */
+  name?: string;
   choices: readonly ChoicePicture[];
   /** each picture's side as a share of the screen's height and width */
   pictureSize: number;
@@ -47,6 +50,7 @@ export function ChooseActivityDialog({
   return (
     <ModalCard
       visible={visible}
+      title={name}
       onRequestClose={onRequestClose}
       backdropCloses
       veil={YELLOW_VEIL}

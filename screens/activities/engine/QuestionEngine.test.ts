@@ -173,6 +173,10 @@ describe('QuestionEngine, other members', () => {
       }
       expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 3, myScore: 100 });
       engine.closeSaveModal(); // the back key
+      engine.judge(true); // one more right than there are questions
+      expect(engine.getState()).toMatchObject({ saveModalVisible: true, points: 3, myScore: 100 });
+      expect(engine.scoreNumerator).toBe(3);
+      engine.closeSaveModal();
       (services.play as jest.Mock).mockClear();
       engine.judge(false);
       expect(engine.getState()).toMatchObject({ saveModalVisible: false, points: 2, currentQNumber: 3 });

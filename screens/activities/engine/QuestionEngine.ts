@@ -5,7 +5,13 @@ import type { MemberConfig } from './members';
 import { TimedStore } from '../timedStore';
 import { localDate } from '../../../platform/dates';
 import { orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
-import { buildAnswerArray, countFirstTryRights, recordFirstAttempt, scorePercent } from './scoring';
+import {
+  buildAnswerArray,
+  countFirstTryRights,
+  netPointsAfter,
+  recordFirstAttempt,
+  scorePercent,
+} from './scoring';
 
 export type HelpChoice = 'None' | 'simple' | 'intermediate' | 'high';
 
@@ -187,15 +193,15 @@ export class QuestionEngine extends TimedStore<EngineState> {
    */
   judge(right: boolean): boolean {
     const { totalQuestions: total, currentQNumber: current } = this.state;
+    const net = this.member.scoring !== 'firstAttempt';
+    if (net) this.set({ points: netPointsAfter(this.state.points, right, this.scoreDenominator()) });
     if (!right) {
-      if (this.member.scoring === 'firstAttempt') this.wrongAnswer();
-      else this.set({ points: this.state.points - 1 });
+      if (!net) this.wrongAnswer();
       this._playWarning();
       return false;
     }
     this._playApplause();
-    if (this.member.scoring === 'firstAttempt') this.correctAnswer();
-    else this.set({ points: this.state.points + 1 });
+    if (!net) this.correctAnswer();
 
     switch (this.member.advance) {
       case 'afterDelay':

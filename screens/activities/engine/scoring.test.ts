@@ -4,6 +4,7 @@ import { activityResultEntries, orOne, saveOutcome } from './resultForm';
 import {
   buildAnswerArray,
   countFirstTryRights,
+  netPointsAfter,
   recordFirstAttempt,
   roundHalfAwayFromZero,
   scoreLabel,
@@ -32,6 +33,22 @@ describe('score rounding', () => {
     expect(scoreLabel(scorePercent(-2, 4))).toBe('-50%');
     expect(scoreLabel(scorePercent(0, 0))).toBe('0%');
     expect(scoreLabel(NaN)).toBe('0%');
+  });
+});
+
+describe('net points', () => {
+  it.each([
+    // points, right, questions, after
+    [0, true, 5, 1],
+    [4, true, 5, 5],
+    [5, true, 5, 5], // all right, and a right tap behind the closed dialog: still 100 %
+    [5, false, 5, 4],
+    [0, false, 5, -1],
+    [-3, false, 2, -4], // below zero as far as the wrong taps go
+    [-3, true, 2, -2],
+    [0, true, 0, 0],
+  ])('%i, then a %s attempt over %i questions: %i', (points, right, questions, after) => {
+    expect(netPointsAfter(points, right, questions)).toBe(after);
   });
 });
 

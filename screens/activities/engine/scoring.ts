@@ -24,6 +24,14 @@ export function countFirstTryRights(records: readonly AnswerRecord[]): number {
   return records.filter((r) => r.answer === 1).length;
 }
 
+// The tap screens' net count after an attempt: one up for a right one, one down for a wrong
+// one. The last question stays on show under a closed result dialog and counts on, yet the count
+// never passes the number of questions (no score above 100 %); below zero it may go.
+export function netPointsAfter(points: number, right: boolean, questions: number): number {
+  if (!right) return points - 1;
+  return points < questions ? points + 1 : points;
+}
+
 // The share of a set as a percentage. A set without questions scores 0 rather
 // than NaN, so the dialog never shows "NaN%".
 export function scorePercent(numerator: number, questions: number): number {

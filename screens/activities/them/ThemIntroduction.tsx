@@ -144,6 +144,7 @@ export function ThemIntroduction({ navigation, route, variant }: Props) {
         testID="them-activities"
         visible={state.themModalVisible}
         title="Choose Activity"
+        name={t('CHOOSE_ACTIVITY')}
         choices={choices.map((choice) => ({ picture: choice.picture, onPress: () => onPress(choice) }))}
         pictureSize={18}
         onRequestClose={() => clock.hideChooser()}

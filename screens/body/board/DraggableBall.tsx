@@ -3,7 +3,6 @@ import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { dragStyle } from '../../../platform/heldTouch';
 import { useDrag } from '../../../components/useDrag';
-import { pictureLabel } from '../../../components/pictureLabels';
 import type { BallRecord } from './boardLogic';
 
 interface DraggableBallProps {
@@ -39,8 +38,7 @@ export function DraggableBall(props: DraggableBallProps) {
       // read out as a picture: given a button's role, the browser's piece stops following the mouse
       accessible
       accessibilityRole="image"
-      // the piece that fits hole n is piece n
-      accessibilityLabel={pictureLabel('piece', ball.id)}
+      accessibilityLabel={ball.name}
       {...drag.handlers}
       style={[
         styles.cell,

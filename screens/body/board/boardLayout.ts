@@ -2,6 +2,7 @@ import type { ImageSourcePropType, ImageStyle, ViewStyle } from 'react-native';
 
 import type { PictureKey } from '../../../components/icons';
 import { toPoints, type Length } from '../../../components/screenSize';
+import { t, type TranslationKey } from '../../../i18n';
 import type { BallRecord } from './boardLogic';
 
 // Lengths in the board tables: a share of the screen's height or width, or points.
@@ -66,6 +67,8 @@ export function holeStyle(frame: Frame): ViewStyle {
 export interface TrayPiece {
   id: number;
   picture: PictureKey;
+  /** what the piece is on the figure, as a screen reader says it */
+  name: TranslationKey;
   height: Length;
   width: Length;
   /** a small downward shift of the picture */
@@ -87,6 +90,7 @@ export function trayBalls(
     id: piece.id,
     keyItem: piece.id,
     img: picture(piece.picture),
+    name: t(piece.name),
     selected: false,
     imgStyles: pieceStyle(piece, screen),
   }));

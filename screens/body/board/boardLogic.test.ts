@@ -17,6 +17,7 @@ const ball = (id: number, extra: Partial<BallRecord> = {}): BallRecord => ({
   id,
   keyItem: id,
   img: id,
+  name: `piece ${id}`,
   selected: false,
   imgStyles: { height: id, width: id },
   ...extra,

@@ -23,6 +23,8 @@ export interface BallRecord {
   id: number;
   keyItem: number;
   img: ImageSourcePropType;
+  /** what the piece shows, in the app's language */
+  name: string;
   /** placed: out of the tray */
   selected: boolean;
   imgStyles: ImageStyle;
