@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   Modal,
   Pressable,
@@ -12,6 +14,7 @@ import {
 
 import { deviceHasBackKey } from '../platform/backKey';
 import { useCloseKey } from '../platform/closeKey';
+import { onWeb } from '../platform/os';
 import { AppColors } from './AppColors';
 import { DialogBanners } from './DialogBanners';
 import { font } from './font';
@@ -36,6 +39,32 @@ interface ModalCardProps {
   children?: ReactNode;
 }
 
+// The browser's modal layer slides in as a whole, veil included: for its first moments the top
+// of the screen below is bare and takes taps. There the layer appears at once, so that the veil
+// catches every tap from its first frame, and only the card slides up over it, as long and with
+// the same easing as the layer's own slide.
+function useWebSlide(sliding: boolean, distance: number) {
+  const [offset] = useState(() => new Animated.Value(distance));
+  useEffect(() => {
+    if (!sliding) return;
+    offset.setValue(distance);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => {
+      slide.stop();
+      offset.setValue(distance); // the next opening starts out of sight
+    };
+    // the distance is read when the card opens; a later change of size does not slide it again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sliding, offset]);
+  return sliding ? { transform: [{ translateY: offset }] } : undefined;
+}
+
 // Every dialog of the app: a white card in the middle of the screen over a veil, in the
 // platform's own modal layer.
 export function ModalCard({
@@ -49,8 +78,16 @@ export function ModalCard({
   children,
 }: ModalCardProps) {
   const closeKey = useCloseKey(visible, onRequestClose);
+  const { hp } = useScreenPercent();
+  const webSlide = onWeb() && animationType === 'slide';
+  const slide = useWebSlide(webSlide && visible, hp(100));
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={webSlide ? 'none' : animationType}
+      onRequestClose={closeKey}
+    >
       <View style={[styles.backdrop, { backgroundColor: veil }]}>
         {backdropCloses && !deviceHasBackKey() ? (
           <Pressable
@@ -61,9 +98,9 @@ export function ModalCard({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View testID={testID} style={[styles.card, cardStyle]}>
+        <Animated.View testID={testID} style={[styles.card, cardStyle, slide]}>
           {children}
-        </View>
+        </Animated.View>
       </View>
       {visible ? <DialogBanners /> : null}
     </Modal>
