@@ -6,22 +6,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TranslationsAr } from '../i18n/TranslationsAr';
-import { TranslationsEn } from '../i18n/TranslationsEn';
 import { DIRECTION_KEY } from '../platform/direction.web';
 import { adultWithChild } from './appApi';
 import { openApp, serverAndBrowserForFile, waitForRoute, withApp } from './harness';
+import { LANGUAGES, WINDOW_SIZES } from './layouts';
 import { visible } from './pointer';
 import { openChildSkill } from './walks';
 
 const kit = serverAndBrowserForFile();
-
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 800, height: 1280 },
-  { width: 1024, height: 1366 },
-];
 
 // Each kind of activity and the way to it from the pronoun page.
 const ACTIVITIES = [
@@ -57,12 +49,9 @@ async function coveredControls(page: Page): Promise<string[]> {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
 
-for (const [language, texts] of [
-  ['en', TranslationsEn],
-  ['ar', TranslationsAr],
-] as const) {
+for (const [language, texts] of LANGUAGES) {
   describe(`activity controls (${language})`, () => {
-    for (const size of SIZES) {
+    for (const size of WINDOW_SIZES) {
       test(`at ${size.width}×${size.height} nothing lies over a control, and the menu opens`, async (t) => {
         const { store } = await adultWithChild(kit.server, {
           full_name: 'sami',
