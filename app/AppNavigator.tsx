@@ -31,6 +31,10 @@ const stackScreenOptions: StackNavigationOptions = {
   headerTitleContainerStyle: { marginTop: 5 },
   headerLeftContainerStyle: { marginTop: 5, marginStart: 15 },
   headerRightContainerStyle: { marginTop: 8, marginEnd: 10 },
+  // In the browser a card that fills the page grows with its content for the page to scroll,
+  // but the page itself never scrolls: each card is held to the window, as on a phone, so that
+  // its own lists and forms scroll.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 // A stack of the given routes. Each entry's screen takes its own route's props; the stack's Screen

@@ -24,6 +24,11 @@ interface ImageTextInputProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   showSoftInputOnFocus?: boolean;
+  /**
+   * Text that reads left to right in both layouts, an e-mail address: it runs from the left, so
+   * that one too long for the field shows its start, and still stands at the layout's side.
+   */
+  leftToRight?: boolean;
 }
 
 // A one-line text field drawn over a picture; it grows a little while focused.
@@ -40,6 +45,7 @@ export function ImageTextInput({
   maxLength,
   keyboardType = 'default',
   showSoftInputOnFocus,
+  leftToRight = false,
 }: ImageTextInputProps) {
   const { hp, wp } = useScreenPercent();
   const [hasFocus, setFocus] = useState(false);
@@ -78,7 +84,7 @@ export function ImageTextInput({
               height: hasFocus ? hp(8) : hp(7.2),
               fontSize: hp(2.2),
               textAlign: rtl ? 'right' : 'left',
-              writingDirection: rtl ? 'rtl' : 'ltr',
+              writingDirection: rtl && !leftToRight ? 'rtl' : 'ltr',
             },
           ]}
         />

@@ -1,5 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   Modal,
   Pressable,
@@ -13,6 +15,7 @@ import {
 import { deviceHasBackKey } from '../platform/backKey';
 import { useCloseKey } from '../platform/closeKey';
 import { useDialogFocus } from '../platform/dialogFocus';
+import { onWeb } from '../platform/os';
 import { AppColors } from './AppColors';
 import { DialogBanners } from './DialogBanners';
 import { font } from './font';
@@ -40,6 +43,32 @@ interface ModalCardProps {
   children?: ReactNode;
 }
 
+// The browser's modal layer slides in as a whole, veil included: for its first moments the top
+// of the screen below is bare and takes taps. There the layer appears at once, so that the veil
+// catches every tap from its first frame, and only the card slides up over it, as long and with
+// the same easing as the layer's own slide.
+function useWebSlide(sliding: boolean, distance: number) {
+  const [offset] = useState(() => new Animated.Value(distance));
+  useEffect(() => {
+    if (!sliding) return;
+    offset.setValue(distance);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => {
+      slide.stop();
+      offset.setValue(distance); // the next opening starts out of sight
+    };
+    // the distance is read when the card opens; a later change of size does not slide it again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sliding, offset]);
+  return sliding ? { transform: [{ translateY: offset }] } : undefined;
+}
+
 // Every dialog of the app: a white card in the middle of the screen over a veil, in the
 // platform's own modal layer.
 export function ModalCard({
@@ -56,11 +85,14 @@ export function ModalCard({
   const closeKey = useCloseKey(visible, onRequestClose);
   const card = useRef<View>(null);
   useDialogFocus(visible, card);
+  const { hp } = useScreenPercent();
+  const webSlide = onWeb() && animationType === 'slide';
+  const slide = useWebSlide(webSlide && visible, hp(100));
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={animationType}
+      animationType={webSlide ? 'none' : animationType}
       onRequestClose={closeKey}
       // the browser's dialog element takes the name; a phone's dialog is a window of its own
       aria-label={title}
@@ -75,9 +107,9 @@ export function ModalCard({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View ref={card} testID={testID} style={[styles.card, cardStyle]}>
+        <Animated.View ref={card} testID={testID} style={[styles.card, cardStyle, slide]}>
           {children}
-        </View>
+        </Animated.View>
       </View>
       {visible ? <DialogBanners /> : null}
     </Modal>

@@ -39,6 +39,12 @@ interface DragOptions {
   onRelease(release: DragRelease): void;
   /** after the release, and after a cancelled drag */
   onEnd?(): void;
+  /**
+   * The piece is out of play and drawn nowhere (placed in its hole). Its offset is set back to
+   * rest at once: a view that goes stops the spring it was drawn by, and the piece would come
+   * back into play where it was let go.
+   */
+  away?: boolean;
 }
 
 export interface Drag {
@@ -80,6 +86,14 @@ class DragCore implements Drag {
     if (delayMs > 0) this.returnTimer = setTimeout(run, delayMs);
     else run();
   };
+
+  /** at rest at once, any spring or wait for one stopped */
+  rest(): void {
+    clearTimeout(this.returnTimer);
+    this.pan.stopAnimation();
+    this.pan.setOffset({ x: 0, y: 0 });
+    this.pan.setValue({ x: 0, y: 0 });
+  }
 
   attach(): void {
     this.gone = false;
@@ -140,5 +154,8 @@ export function useDrag(options: DragOptions): Drag {
     core.attach();
     return () => core.dispose();
   }, [core]);
+  useEffect(() => {
+    if (options.away) core.rest();
+  }, [core, options.away]);
   return core;
 }

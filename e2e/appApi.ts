@@ -37,9 +37,11 @@ export interface NewChild {
   grade: string;
   // Titles of the target skills to give the child; every skill on offer when left out.
   skills?: string[];
+  // The title of the diagnosis; the first on offer when left out.
+  diagnosis?: string;
 }
 
-// Adds a child to the signed-in adult's list (the first diagnosis on offer) and gives its id
+// Adds a child to the signed-in adult's list and gives its id
 // and the skills it was given.
 export async function addChild(server: RunningServer, token: string, child: NewChild) {
   const offered = await api<TitledEntry[]>(server, token, 'common-type-list?type=target_skills&language=en');
@@ -51,13 +53,15 @@ export async function addChild(server: RunningServer, token: string, child: NewC
         return skill;
       })
     : offered;
+  const diagnosis = child.diagnosis ? diagnoses.find((d) => d.title === child.diagnosis) : diagnoses[0];
+  assert.ok(diagnosis, `the diagnosis list offers ${child.diagnosis}`);
   await api(server, token, 'add-child?language=en', {
     full_name: child.full_name,
     dob: child.dob,
     gender: child.gender,
     class_name: '',
     grade: child.grade,
-    diagnosis_id: String(diagnoses[0]!.id),
+    diagnosis_id: String(diagnosis.id),
     target_skill_id: JSON.stringify(skills),
     profile_image: 'null',
   });

@@ -43,7 +43,94 @@ async function completeBoard(page: Page) {
   await visible(page, 'save-modal').waitFor({ timeout: 3000 });
 }
 
+const PHONE_S = { width: 360, height: 640 };
+const PHONE_L = { width: 390, height: 844 };
+
+// Where each piece of the tray stands, by its test id.
+async function trayBoxes(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="ball-"]')]
+      .filter((piece) => piece.offsetParent !== null)
+      .map((piece) => {
+        const box = piece.getBoundingClientRect();
+        return { id: piece.dataset.testid!, x: Math.round(box.x), y: Math.round(box.y) };
+      }),
+  );
+}
+
+// Waits, frame by frame, for the tray to show these pieces at these places (3 s at most).
+async function trayStandsAt(page: Page, cells: Awaited<ReturnType<typeof trayBoxes>>) {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const now = await trayBoxes(page);
+    if (JSON.stringify(now) === JSON.stringify(cells) || Date.now() > deadline) {
+      assert.deepEqual(now, cells);
+      return;
+    }
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+}
+
+// The child page's Know My Body button, the figure and the part of the body, to the board.
+async function openBoard(page: Page, skill: string, gender: 'Male' | 'Female', part: string, route: string) {
+  await page.getByRole('button', { name: skill, exact: true }).locator('visible=true').click();
+  await waitForRoute(page, 'WhoAmI');
+  await visible(page, `figure-${gender}`).click();
+  await visible(page, `choose-${part}`).click();
+  await waitForRoute(page, route);
+  await visible(page, 'ball-1').waitFor();
+}
+
+// Each board once; both phone sizes and both languages twice each.
+const replays = [
+  { route: 'KnowHimBodyStandBoy', gender: 'Male' as const, part: 'standing', size: PHONE_L, arabic: true },
+  {
+    route: 'KnowHerBodyStandGirl',
+    gender: 'Female' as const,
+    part: 'standing',
+    size: PHONE_S,
+    arabic: false,
+  },
+  { route: 'KnowHimBodyHeadBoy', gender: 'Male' as const, part: 'head', size: PHONE_S, arabic: true },
+  { route: 'KnowHerBodyHeadGirl', gender: 'Female' as const, part: 'head', size: PHONE_L, arabic: false },
+];
+
 describe('Know My Body', () => {
+  for (const { route, gender, part, size, arabic } of replays) {
+    test(`${route} at ${size.width}×${size.height}${arabic ? ' in Arabic' : ''}: REPLAY puts every piece back in its cell and the board is played again`, async (t) => {
+      const { store, skill } = await adultWithBodyChild('nour', gender);
+      const app = await openApp(t, kit.browser, kit.server.origin, {
+        store,
+        beforeLoad: async (page) => {
+          await page.setViewportSize(size);
+          if (arabic) await page.addInitScript(`localStorage.setItem('talvino.direction', 'rtl')`);
+        },
+      });
+      const { page } = app;
+      await withApp(t, app, async () => {
+        await page.getByRole('button', { name: 'nour' }).locator('visible=true').click({ timeout: 20_000 });
+        await waitForRoute(page, 'ChildDetails');
+        await openBoard(page, arabic ? skill.arabic_title : skill.title, gender, part, route);
+        const cells = await trayBoxes(page);
+        for (const cell of cells) {
+          assert.ok(
+            cell.x >= 0 && cell.x < size.width && cell.y >= 0 && cell.y < size.height,
+            `${cell.id} on screen`,
+          );
+        }
+
+        await completeBoard(page);
+        await page
+          .getByRole('button', { name: arabic ? TranslationsAr.REPLAY : 'Replay', exact: true })
+          .locator('visible=true')
+          .click();
+        await visible(page, 'save-modal').waitFor({ state: 'detached' });
+        await trayStandsAt(page, cells);
+        await completeBoard(page);
+      });
+    });
+  }
+
   test('a boy picks his figure, builds his whole body and the result is saved', async (t) => {
     const { store, token, skill, childId } = await adultWithBodyChild('sami', 'Male');
     const app = await openApp(t, kit.browser, kit.server.origin, { store });

@@ -32,7 +32,8 @@ export function DropdownButton({ label, onPress, bg, width, height, testID }: Dr
         style={[styles.face, { width: width ?? wp(80), height: height ?? hp(7) }]}
       >
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.label, { width: wp(45), fontSize: hp(2) }]}>
+          {/* a long choice wraps onto a second line rather than lose its end */}
+          <Text numberOfLines={2} style={[styles.label, { width: wp(45), fontSize: hp(2) }]}>
             {capitalizeWords(label)}
           </Text>
           <Image

@@ -11,10 +11,16 @@ interface ContactFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   editable?: boolean;
+  /** an e-mail address: runs from the left in both layouts, so that a long one shows its start */
+  leftToRight?: boolean;
 }
 
 // The grey rounded fields of the contact form; the text moves a little inward while focused.
-function ContactField({ multiline, ...props }: ContactFieldProps & Pick<TextInputProps, 'multiline'>) {
+function ContactField({
+  multiline,
+  leftToRight = false,
+  ...props
+}: ContactFieldProps & Pick<TextInputProps, 'multiline'>) {
   const { hp, wp } = useScreenPercent();
   const [hasFocus, setFocus] = useState(false);
   const rtl = isRTL();
@@ -35,6 +41,7 @@ function ContactField({ multiline, ...props }: ContactFieldProps & Pick<TextInpu
           width: wp(70),
           fontSize: hp(2),
           textAlign: rtl ? 'right' : 'left',
+          ...(leftToRight && { writingDirection: 'ltr' as const }),
           paddingHorizontal: hasFocus ? 14 : 10,
         },
         multiline ? { height: Math.max(60, hp(10)) } : { maxHeight: hp(10), height: hp(6) },

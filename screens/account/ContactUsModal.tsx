@@ -113,6 +113,7 @@ export function ContactUsModal({ visibleModal, close, userObj }: ContactUsModalP
           value={email}
           onChangeText={setEmail}
           editable={!record}
+          leftToRight
         />
         <MessageTextInput placeholder={t('MESSAGE')} value={message} onChangeText={setMessage} />
         <Pressable

@@ -66,7 +66,13 @@ export default function ContactUsScreen({ navigation }: { navigation: AppNavigat
 
   const fields = [
     { bg: 'i2' as const, placeholder: AppStrings.NAME, value: name, onChangeText: setName },
-    { bg: 'i3' as const, placeholder: AppStrings.EMAILADDRESS, value: email, onChangeText: setEmail },
+    {
+      bg: 'i3' as const,
+      placeholder: AppStrings.EMAILADDRESS,
+      value: email,
+      onChangeText: setEmail,
+      leftToRight: true,
+    },
     { bg: 'i2' as const, placeholder: AppStrings.YOURMESSAGE, value: message, onChangeText: setMessage },
   ];
 

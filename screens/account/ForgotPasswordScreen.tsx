@@ -54,6 +54,7 @@ export default function ForgotPasswordScreen({ navigation }: { navigation: AppNa
         placeholder={t('EMAIL_ADDRESS')}
         value={email}
         onChangeText={setEmail}
+        leftToRight
       />
       <SubmitPicture
         picture="pageforward"

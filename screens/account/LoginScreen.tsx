@@ -90,6 +90,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
             bg="i4"
             value={email}
             onChangeText={setEmail}
+            leftToRight
           />
           <ImageTextInput
             placeholder={t('PASSWORD')}

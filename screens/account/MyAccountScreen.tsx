@@ -106,7 +106,14 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
         setJobId={setJobId}
         setWorkplaceId={setWorkplaceId}
       />
-      <ImageTextInput bg="i2" displayLeft="none" placeholder="Email" value={email} onChangeText={setEmail} />
+      <ImageTextInput
+        bg="i2"
+        displayLeft="none"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        leftToRight
+      />
       <SubmitPicture
         picture="rightCircle"
         width={wp(10)}

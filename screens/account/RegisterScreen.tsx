@@ -110,6 +110,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
         placeholder={`${t('EMAIL')} *`}
         value={email}
         onChangeText={setEmail}
+        leftToRight
       />
       <ImageTextInput
         displayLeft="none"

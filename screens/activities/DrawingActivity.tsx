@@ -63,13 +63,16 @@ export function DrawingActivity({ navigation, route, variant }: DrawingActivityP
   return (
     <View style={styles.fill}>
       <Image source={icons.activityfourbg} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <VariantHeader
-        slot={variant.header}
-        navigation={navigation}
-        title={params.title ?? ''}
-        top={5}
-        exit={() => engine.exit()}
-      />
+      {/* above the banner, whose touch margin reaches up into the header row on tall screens */}
+      <View style={styles.header}>
+        <VariantHeader
+          slot={variant.header}
+          navigation={navigation}
+          title={params.title ?? ''}
+          top={5}
+          exit={() => engine.exit()}
+        />
+      </View>
       <View style={[styles.bannerRow, { marginTop: hp(1) }]}>
         <ImageButton label={bannerText} bg="i8" width={wp(90)} height={hp(10)} fontSize={hp(2.1)} />
       </View>
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   // the surface is as high as the window and runs past the bottom: the screen
   // keeps its own size and clips it, so the buttons stay at the bottom edge
   fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  header: { zIndex: 2 },
   bannerRow: { height: 50, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   center: { alignItems: 'center' },
   buttons: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Success, Warning } from '../../components/flash';
 import * as direction from '../../platform/direction';
@@ -22,12 +23,15 @@ const WINDOW = Dimensions.get('window');
 // the board does not sit at the screen's corner: the play area starts below
 // the header row, and the board is centred in it
 const AREA = { x: 0, y: 90 };
-const BOARD = { x: 0.05 * WINDOW.width, y: 0.15 * WINDOW.height };
+const boardAt = () => {
+  const window = Dimensions.get('window');
+  return { x: 0.05 * window.width, y: 0.15 * window.height };
+};
 
 // Drags piece `id` from the tray to the point `to` on screen and lets it go.
 function drag(id: number, to: { x: number; y: number }) {
   const piece = screen.getByTestId(`ball-${id}`);
-  const start = { x: 30, y: 0.9 * WINDOW.height };
+  const start = { x: 30, y: 0.9 * Dimensions.get('window').height };
   fireEvent(piece, 'responderGrant', touchEvent(start.x, start.y, start, 1));
   fireEvent(piece, 'responderMove', touchEvent(to.x, to.y, start, 2));
   fireEvent(piece, 'responderRelease', touchEvent(to.x, to.y, start, 3));
@@ -41,20 +45,27 @@ const layout = (testID: string, at: { x: number; y: number }) =>
 // The board lays out, then each hole reports its place on the board.
 function layOut(config: BoardConfig) {
   layout('play-area', AREA);
-  layout('board', BOARD);
+  layout('board', boardAt());
   config.holes.forEach((place, i) => {
-    const frame = holeFrame(place, WINDOW);
+    const frame = holeFrame(place, Dimensions.get('window'));
     layout(`drop-hole-${i + 1}`, { x: frame.left, y: frame.top });
   });
 }
 
 // The middle of hole `id` as drawn on screen.
 function holeCentre(config: BoardConfig, id: number) {
-  const frame = holeFrame(config.holes[id - 1], WINDOW);
+  const frame = holeFrame(config.holes[id - 1], Dimensions.get('window'));
+  const board = boardAt();
   return {
-    x: AREA.x + BOARD.x + frame.left + frame.width / 2,
-    y: AREA.y + BOARD.y + frame.top + frame.height / 2,
+    x: AREA.x + board.x + frame.left + frame.width / 2,
+    y: AREA.y + board.y + frame.top + frame.height / 2,
   };
+}
+
+// How far a piece stands from its place in the tray.
+function offset(piece: ReactTestInstance) {
+  const moves = StyleSheet.flatten(piece.props.style).transform as Record<string, number>[];
+  return moves.map((m) => Math.round(m.translateX ?? m.translateY));
 }
 
 const dialogShown = () => screen.queryByTestId('save-modal') !== null;
@@ -200,16 +211,37 @@ describe('playing a board', () => {
       fireEvent(piece, 'responderTerminate', touchEvent(over.x, over.y, start, 3));
       expect(screen.queryByTestId('placed-piece-1')).toBeNull();
       await act(async () => jest.advanceTimersByTime(5000));
-      const moves = StyleSheet.flatten(screen.getByTestId('ball-1').props.style).transform as Record<
-        string,
-        number
-      >[];
-      expect(moves.map((m) => Math.round(m.translateX ?? m.translateY))).toEqual([0, 0]);
+      expect(offset(screen.getByTestId('ball-1'))).toEqual([0, 0]);
       drag(1, over); // the same piece let go there is placed
       expect(screen.getByTestId('placed-piece-1')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe.each([
+    [360, 640],
+    [390, 844],
+  ])('at %d×%d', (width, height) => {
+    const before = Dimensions.get('window');
+    beforeEach(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    afterEach(() => Dimensions.set({ window: before }));
+
+    it.each(boards.flatMap((board) => [false, true].map((rtl) => ({ ...board, rtl }))))(
+      '$name, right to left $rtl: after REPLAY each piece stands unmoved in its own tray cell',
+      ({ component, config, rtl }) => {
+        jest.spyOn(direction, 'isRTL').mockReturnValue(rtl);
+        openBoard(component as ComponentType<never>, config);
+        const playAll = () => config.tray.forEach((p) => drag(p.id, holeCentre(config, p.id)));
+        playAll();
+        fireEvent.press(screen.getByRole('button', { name: 'Replay' }));
+        const tray = screen.getAllByTestId(/^ball-/);
+        expect(tray.map((b) => b.props.testID)).toEqual(config.tray.map((p) => `ball-${p.id}`));
+        for (const ball of tray) expect(offset(ball)).toEqual([0, 0]);
+        playAll();
+        expect(dialogShown()).toBe(true);
+      },
+    );
   });
 
   it('REPLAY empties the board and completing it again opens the dialog again', () => {

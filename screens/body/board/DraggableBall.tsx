@@ -13,8 +13,9 @@ interface DraggableBallProps {
 
 // A piece in the tray of a body board. It follows the finger, reports every
 // move and the release, and then springs back to its cell: a placed piece has
-// left the tray by then, so only a missed one is seen flying back. A piece
-// caught again on its way back is dragged on from where it is.
+// left the tray by then, so only a missed one is seen flying back, and it waits
+// at rest for REPLAY to bring it back to its cell. A piece caught again on its
+// way back is dragged on from where it is.
 export function DraggableBall(props: DraggableBallProps) {
   const { width, height } = useWindowDimensions();
   const [dragging, setDragging] = useState(false);
@@ -28,6 +29,7 @@ export function DraggableBall(props: DraggableBallProps) {
       drag.springBack();
     },
     onEnd: () => setDragging(false),
+    away: props.ball.selected,
   });
 
   const { ball } = props;
