@@ -1,4 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { DECODING_AT_ONCE, WAITING_AT_MOST } from '../uploads/photos.ts';
+import { BusyError, Gate } from './gate.ts';
 
 export const FORM_LIMITS = {
   fileSize: 5 * 1024 * 1024,
@@ -32,6 +34,43 @@ export class FormError extends Error {
   }
 }
 
+/**
+ * File parts held in memory at once, across requests. Every file the routes take is a photo,
+ * decoded later under a limit of its own, so as many are held as can be decoding or waiting for a
+ * decoder. One more is answered busy before its bytes are read.
+ */
+export const FILES_HELD_AT_ONCE = DECODING_AT_ONCE + WAITING_AT_MOST;
+export const filesHeld = new Gate(FILES_HELD_AT_ONCE, 0, () => new BusyError('as many files as can be held are held'));
+
+// The slots of a request's files, given back when its handler ends.
+const slotsOf = new WeakMap<FastifyRequest, (() => void)[]>();
+
+/**
+ * A handler that may read a form: the slots its files hold are given back when it ends, however
+ * it ends (answered, refused, failed, or its client gone mid-body).
+ */
+export function givingFilesBack<T>(handler: (request: FastifyRequest, reply: FastifyReply) => Promise<T>) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<T> => {
+    try {
+      return await handler(request, reply);
+    } finally {
+      for (const giveBack of slotsOf.get(request) ?? []) giveBack();
+    }
+  };
+}
+
+async function fileSlot(request: FastifyRequest): Promise<() => void> {
+  try {
+    return await filesHeld.take();
+  } catch (busy) {
+    // The answer goes out at once, and the rest of the body is read and let go: a client still
+    // sending sees the answer, not a connection reset, and the connection stays usable.
+    request.raw.unpipe();
+    request.raw.resume();
+    throw busy;
+  }
+}
+
 function add(texts: Map<string, string[]>, name: string, value: unknown) {
   const textValue = typeof value === 'string' ? value : JSON.stringify(value);
   const list = texts.get(name);
@@ -41,7 +80,9 @@ function add(texts: Map<string, string[]>, name: string, value: unknown) {
 
 /**
  * Reads a multipart body (or a JSON object of fields) whole. The client's file names and declared
- * types are not kept: only the bytes count. Parse failures become 4xx errors, never 500.
+ * types are not kept: only the bytes count. Parse failures become 4xx errors, never 500. Each file
+ * part takes a slot of `filesHeld` before its bytes are read, or the request is answered busy;
+ * the handler that reads the form runs under `givingFilesBack`.
  */
 export async function readForm(request: FastifyRequest): Promise<Form> {
   const form: Form = { texts: new Map(), files: [] };
@@ -52,9 +93,12 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     }
     return form;
   }
+  const slots: (() => void)[] = [];
+  slotsOf.set(request, slots);
   try {
     for await (const part of request.parts({ limits: FORM_LIMITS })) {
       if (part.type === 'file') {
+        slots.push(await fileSlot(request));
         const data = await part.toBuffer();
         form.files.push({ field: part.fieldname, data, truncated: part.file.truncated });
       } else {
@@ -64,7 +108,7 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     }
   } catch (error) {
     const status = (error as { statusCode?: number }).statusCode;
-    if (status === 413 || error instanceof FormError) throw error;
+    if (status === 413 || error instanceof FormError || error instanceof BusyError) throw error;
     // busboy's own errors (no boundary, cut-off body, bad headers) carry no status: the body is
     // unreadable, which is the client's fault.
     throw new FormError(400, (error as Error).message);

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { SignedInAdult } from '../accounts/sessions.ts';
 import type { ChildRow } from '../db/schema.ts';
 import { refuseText, type Envelope } from './envelope.ts';
-import { firstValues, readForm, type Form, type UploadedFile } from './form.ts';
+import { firstValues, givingFilesBack, readForm, type Form, type UploadedFile } from './form.ts';
 import { fieldMessage, languageOf, type Language } from './messages.ts';
 import { fieldWithControlCharacter } from './fields.ts';
 
@@ -90,7 +90,7 @@ export function apiRoutes(app: FastifyInstance, checks: SignInChecks) {
       method: definition.method,
       url: API_PREFIX + definition.path,
       onRequest: definition.signedIn ? (definition.child ? checks.adultAndChild : checks.adult) : undefined,
-      handler: async (request, reply) => {
+      handler: givingFilesBack(async (request, reply) => {
         const lang = languageOf(request.query);
         const rawQuery = (request.query ?? {}) as Record<string, unknown>;
         const controlledQuery = fieldWithControlCharacter(Object.entries(rawQuery));
@@ -121,7 +121,7 @@ export function apiRoutes(app: FastifyInstance, checks: SignInChecks) {
           ? await definition.handle({ ...input, adult: request.adult as SignedInAdult, child: request.child ?? null })
           : await definition.handle(input);
         return send(reply, answer);
-      },
+      }),
     });
   };
 }

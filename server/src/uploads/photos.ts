@@ -1,4 +1,5 @@
 import type sharpLibrary from 'sharp';
+import { BusyError, Gate } from '../http/gate.ts';
 
 export type PhotoKind = 'jpg' | 'png';
 
@@ -15,30 +16,13 @@ export const DECODING_AT_ONCE = 2;
 export const WAITING_AT_MOST = 8;
 
 /** Every decoder is taken and enough photos wait: the client may try again in a moment. */
-export class PhotosBusyError extends Error {
-  readonly statusCode = 503;
+export class PhotosBusyError extends BusyError {
   constructor() {
     super('every photo decoder is busy');
   }
 }
 
-let decoding = 0;
-const waiting: (() => void)[] = [];
-
-async function withDecoder<T>(work: () => Promise<T>): Promise<T> {
-  if (decoding >= DECODING_AT_ONCE) {
-    if (waiting.length >= WAITING_AT_MOST) throw new PhotosBusyError();
-    // The decoder is handed over by the one that ends, so `decoding` stays counted.
-    await new Promise<void>((resolve) => waiting.push(resolve));
-  } else decoding++;
-  try {
-    return await work();
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else decoding--;
-  }
-}
+const decoders = new Gate(DECODING_AT_ONCE, WAITING_AT_MOST, () => new PhotosBusyError());
 
 // The image library is loaded with the first photo, not at start: loading it is a tenth of a
 // second, a fifth of the time to the first answer.
@@ -66,7 +50,7 @@ const DATA_ENDS_EARLY = /premature end/i;
  */
 export async function cleanPhoto(data: Buffer): Promise<{ data: Buffer; kind: PhotoKind } | null> {
   const sharp = await imageLibrary();
-  return withDecoder(async () => {
+  return decoders.with(async () => {
     let kind: PhotoKind;
     try {
       const { format, width = 0, height = 0 } = await sharp(data).metadata();
