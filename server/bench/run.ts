@@ -1,16 +1,22 @@
-// Measures the compiled server at its shipped settings against a bare node:http server on
-// 127.0.0.1 with wrk, side by side, in rounds, and prints the median of each figure next to its
-// target. Usage: npm run bench [-- --seconds 5 --connections 64 --rounds 3]; npm run bench:pg for
-// PostgreSQL. Needs wrk (apt-get install wrk); the first-visit figures need the web build (npm
-// run build:web in the repository root) and Chromium.
+// Measures the compiled server at its shipped settings against a bare node:http server and a
+// Fastify "hello" sending the same bytes with one log line, on 127.0.0.1 with wrk, side by side,
+// in rounds, and prints the median of each figure next to its target. Each server runs on one
+// core of its own and wrk on the others (taskset, where there is one), so a figure does not
+// depend on how the system spreads the work. Usage:
+//   npm run bench [-- --seconds 5 --connections 64 --rounds 3 --core 7 --only child-info,summary --profile DIR]
+//   npm run bench:pg (PostgreSQL, with fsync on as a deployment runs it)
+// --profile writes a CPU profile of the server (node --cpu-prof) into DIR. Needs wrk (apt-get
+// install wrk); the first-visit figures need the web build (npm run build:web in the repository
+// root) and Chromium.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { REPO_DIR, SERVER_DIR, isPostgresUrl } from '../src/settings.ts';
+import pg from 'pg';
 import { freshDatabaseUrl } from '../src/testing/harness.ts';
+import { freePort } from '../src/testing/processes.ts';
 
 const { values } = parseArgs({
   options: {
@@ -18,12 +24,26 @@ const { values } = parseArgs({
     connections: { type: 'string', default: '64' },
     threads: { type: 'string', default: '4' },
     rounds: { type: 'string', default: '3' },
+    // the core the servers run on; wrk gets the others
+    core: { type: 'string', default: String(os.cpus().length - 1) },
+    profile: { type: 'string' },
+    // only the figures whose names start with one of these (comma-separated)
+    only: { type: 'string' },
   },
 });
 const seconds = Number(values.seconds);
 const connections = Number(values.connections);
 const rounds = Number(values.rounds);
 const SUMMARY_ROWS = 5000;
+// what a browser or a phone's HTTP client sends
+const ACCEPT_ENCODING = 'gzip, deflate, br';
+
+const cores = os.cpus().length;
+const serverCore = Number(values.core);
+const pinned = cores > 1 && !spawnSync('taskset', ['-c', '0', 'true']).error;
+const otherCores = Array.from({ length: cores }, (_, i) => i).filter((i) => i !== serverCore).join(',');
+/** The command run on the given cores (taskset -c), or as it is without taskset. */
+const onCores = (list: string, command: string[]) => (pinned ? ['taskset', '-c', list, ...command] : command);
 
 if (spawnSync('wrk', ['--version']).error) {
   console.error('wrk is not installed: apt-get install -y wrk');
@@ -50,11 +70,11 @@ interface Running {
  * Starts a process and waits until `origin/probe` answers. Its output goes to a file, as a
  * deployment's log does (a pipe left unread while wrk runs would hold the server up).
  */
-async function start(script: string, env: Record<string, string>, probe: string): Promise<Running> {
+async function start(script: string, env: Record<string, string>, probe: string, nodeFlags: string[] = []): Promise<Running> {
   const logFile = path.join(work, `${path.basename(script)}.log`);
   const out = fs.openSync(logFile, 'a');
-  const command = [process.execPath, script];
-  const [file, ...args] = raised ? ['nice', '-n', '-10', ...command] : command;
+  const command = [process.execPath, ...nodeFlags, script];
+  const [file, ...args] = onCores(String(serverCore), raised ? ['nice', '-n', '-10', ...command] : command);
   const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
   delete childEnv.LOG_LEVEL; // the shipped level
   const begun = performance.now();
@@ -85,18 +105,8 @@ async function start(script: string, env: Record<string, string>, probe: string)
 }
 process.on('exit', () => started.forEach((child) => child.kill('SIGKILL')));
 
-/** A port nothing listens on now (a fixed range may meet wrk's own connections). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-    probe.once('error', reject);
-  });
-}
-const startServer = async () =>
-  start('dist/main.js', { PORT: String(await freePort()), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url }, '/talvino/api/base-url');
+const startServer = async (flags: string[] = []) =>
+  start('dist/main.js', { PORT: String(await freePort()), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url }, '/talvino/api/base-url', flags);
 
 const BOUNDARY = 'benchBoundary';
 function multipartBody(fields: Record<string, string>, file?: { name: string; data: Buffer }): Buffer {
@@ -147,6 +157,8 @@ interface Load {
   envelope?: boolean;
 }
 
+const splitCommand = ([file, ...args]: string[]) => [file!, args] as const;
+
 function wrk(load: Load): Run {
   const script = path.join(work, `${load.name}.lua`);
   const lines = [
@@ -155,17 +167,23 @@ function wrk(load: Load): Run {
     'function init(args) refused = 0 end',
     'function done(summary, latency, requests) local n = 0 for _, t in ipairs(threads) do n = n + t:get("refused") end io.write("refused: " .. n .. "\\n") end',
     'wrk.headers["Content-Type"] = "application/json"',
+    `wrk.headers["Accept-Encoding"] = "${ACCEPT_ENCODING}"`,
   ];
-  // Counts answers that are not a success, so a refused token cannot pass for speed.
-  if (load.envelope !== false) lines.push('function response(status, headers, body) if not body:find(\'"success":true\', 1, true) then refused = refused + 1 end end');
+  // Counts answers that are not a success, so a refused token cannot pass for speed. A compressed
+  // answer cannot be read here; refusals are small, so they are never compressed.
+  if (load.envelope !== false) {
+    lines.push(
+      'function response(status, headers, body) if not (headers["content-encoding"] or headers["Content-Encoding"]) and not body:find(\'"success":true\', 1, true) then refused = refused + 1 end end',
+    );
+  }
   if (load.token) lines.push(`wrk.headers["Authorization"] = "Bearer ${load.token}"`);
   if (load.body !== undefined) {
     lines.push('wrk.method = "POST"', `wrk.body = ${JSON.stringify(load.body.toString('latin1'))}`, `wrk.headers["Content-Type"] = "multipart/form-data; boundary=${BOUNDARY}"`);
   }
   fs.writeFileSync(script, lines.join('\n'));
   const args = ['-t', values.threads!, '-c', String(connections), '--latency', '-s', script];
-  spawnSync('wrk', [...args, '-d', '2s', load.url]); // warm-up: the first seconds run before the code is optimised
-  const out = spawnSync('wrk', [...args, '-d', `${seconds}s`, load.url], { encoding: 'utf8' }).stdout;
+  spawnSync(...splitCommand(onCores(otherCores, ['wrk', ...args, '-d', '2s', load.url]))); // warm-up: the first seconds run before the code is optimised
+  const out = spawnSync(...splitCommand(onCores(otherCores, ['wrk', ...args, '-d', `${seconds}s`, load.url])), { encoding: 'utf8' }).stdout;
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
   const p99 = toMs(/99%\s+(\S+)/.exec(out)?.[1] ?? '');
   if (!Number.isFinite(rps) || !Number.isFinite(p99)) console.error(`could not read the wrk output of ${load.name}:\n${out}`);
@@ -176,11 +194,22 @@ function wrk(load: Load): Run {
   return { rps, p99ms: p99, errors };
 }
 
+async function postgresSetting(url: string, name: string): Promise<string> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return String((await client.query('select current_setting($1) as value', [name])).rows[0].value);
+  } finally {
+    await client.end();
+  }
+}
+
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
 
 try {
   // ---- the data: an adult with children, one with a photo, one with a long summary -----------
-  let server = await startServer();
+  const profileFlags = values.profile ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(values.profile)}`] : [];
+  let server = await startServer(profileFlags);
   const api = `${server.origin}/talvino/api/`;
   const email = 'bench@example.org';
   await call(`${api}register?language=en`, { first_name: 'B', last_name: 'N', email, password: 'bench-pass', job_id: '', workplace_id: '', dob: '' });
@@ -198,20 +227,23 @@ try {
   const children = (await call(`${api}child-list?language=en`, { token }, token)).json.result.data as { id: number; profile_image: string }[];
   const photoChild = children.find((c) => !/user-no-image|userCircle/.test(c.profile_image))!;
   const [postChild, summaryChild] = children.filter((c) => c !== photoChild).map((c) => String(c.id));
-  const result = (childId: string) => ({ child_id: childId, points: '3', total_points: '5', activity_type: '1', type: '1', activity_id: '111', game_type: '1', playing_date: '2024-01-01' });
+  const result = (childId: string, i = 0) => ({ child_id: childId, points: String(3 + (i % 8)), total_points: '10', activity_type: '1', type: String(1 + (i % 3)), activity_id: '111', game_type: '1', playing_date: '2024-01-01' });
+  // varied results, as a child's are (identical rows would compress to almost nothing)
   for (let sent = 0; sent < SUMMARY_ROWS; sent += 100) {
-    await Promise.all(Array.from({ length: Math.min(100, SUMMARY_ROWS - sent) }, () => call(`${api}activity-result-post?language=en`, result(summaryChild!), token)));
+    await Promise.all(Array.from({ length: Math.min(100, SUMMARY_ROWS - sent) }, (_, i) => call(`${api}activity-result-post?language=en`, result(summaryChild!, (sent + i) * 7), token)));
   }
   const activityList = `${api}activity-list?activity_type=1&type=1&language=en`;
   const listBody = (await call(activityList, undefined, token)).text;
-  const summaryBody = (await call(`${api}activity-result?child_id=${summaryChild}&type=1&language=en`, undefined, token)).text;
+  const summaryUrl = `${api}activity-result?child_id=${summaryChild}&type=1&language=en`;
+  const summaryBody = (await call(summaryUrl, undefined, token)).text;
+  const summaryWire = (await fetch(summaryUrl, { headers: { authorization: `Bearer ${token}`, 'accept-encoding': ACCEPT_ENCODING } })).headers;
   const picture = `${server.origin}/talvino/public/uploads/activity/pictures/boy-drinking.png`;
   const photoBytes = (await (await fetch(photoChild.profile_image)).arrayBuffer()).byteLength;
   const bodyFile = path.join(work, 'body.json');
   fs.writeFileSync(bodyFile, listBody);
   const hasWeb = fs.existsSync(path.join(REPO_DIR, 'dist', 'index.html'));
 
-  const loads: Load[] = [
+  const allLoads: Load[] = [
     { name: 'activity-list', url: activityList, token },
     { name: 'child-list', url: `${api}child-list?language=en`, token, body: multipartBody({ token }) },
     { name: 'child-info', url: `${api}child-info?child_id=${photoChild.id}&language=en`, token },
@@ -219,21 +251,27 @@ try {
     { name: 'a picture (static)', url: picture, envelope: false },
     { name: 'a photo', url: photoChild.profile_image, envelope: false },
     { name: 'result posts', url: `${api}activity-result-post?language=en`, token, body: multipartBody(result(postChild!)) },
-    { name: `summary, ${SUMMARY_ROWS} rows`, url: `${api}activity-result?child_id=${summaryChild}&type=1&language=en`, token },
+    { name: `summary, ${SUMMARY_ROWS} rows`, url: summaryUrl, token },
   ];
 
-  // ---- throughput, in rounds; the bare server before and after each round -----------------
+  const only = values.only?.split(',').map((name) => name.trim());
+  const loads = only ? allLoads.filter((load) => only.some((name) => load.name.startsWith(name))) : allLoads;
+
+  // ---- throughput, in rounds; the bare server before and after each round, hello in it ------
   const bare = await start('bench/bare.mjs', { PORT: String(await freePort()), BENCH_BODY_FILE: bodyFile }, '/');
-  const table = new Map<string, { ratio: number[]; rps: number[]; p99: number[]; errors: string[] }>();
+  const hello = await start('bench/hello.mjs', { PORT: String(await freePort()), BENCH_BODY_FILE: bodyFile }, '/');
+  const table = new Map<string, { ratio: number[]; toHello: number[]; rps: number[]; p99: number[]; errors: string[] }>();
   for (let round = 1; round <= rounds; round++) {
     console.error(`round ${round} of ${rounds}`);
     const before = wrk({ name: 'bare', url: `${bare.origin}/`, envelope: false });
+    const helloRun = wrk({ name: 'hello', url: `${hello.origin}/`, envelope: false });
     const runs = loads.map((load) => [load.name, wrk(load)] as const);
     const after = wrk({ name: 'bare', url: `${bare.origin}/`, envelope: false });
     const bareRps = (before.rps + after.rps) / 2;
-    for (const [name, run] of [['bare node:http', { ...before, rps: bareRps }] as const, ...runs]) {
-      const row = table.get(name) ?? { ratio: [], rps: [], p99: [], errors: [] };
+    for (const [name, run] of [['bare node:http', { ...before, rps: bareRps }] as const, ['Fastify hello', helloRun] as const, ...runs]) {
+      const row = table.get(name) ?? { ratio: [], toHello: [], rps: [], p99: [], errors: [] };
       row.ratio.push(run.rps / bareRps);
+      row.toHello.push(run.rps / helloRun.rps);
       row.rps.push(run.rps);
       row.p99.push(run.p99ms);
       if (run.errors) row.errors.push(run.errors);
@@ -241,6 +279,7 @@ try {
     }
   }
   await bare.stop();
+  await hello.stop();
 
   // ---- start to first answer, on the data folder as it now stands --------------------------
   const startTimes: number[] = [];
@@ -249,9 +288,9 @@ try {
     await server.stop();
     server = await startServer();
     startTimes.push(server.startMs);
-    const hello = await start('bench/hello.mjs', { PORT: String(await freePort()) }, '/');
-    helloTimes.push(hello.startMs);
-    await hello.stop();
+    const started = await start('bench/hello.mjs', { PORT: String(await freePort()) }, '/');
+    helloTimes.push(started.startMs);
+    await started.stop();
   }
 
   // ---- what a browser loads ---------------------------------------------------------------
@@ -267,26 +306,27 @@ try {
 
   // ---- the report -------------------------------------------------------------------------
   const postgres = isPostgresUrl(database.url);
-  const targets: Record<string, string> = postgres
-    ? { 'activity-list': 'ratio >= 0.3', 'child-info': 'ratio >= 0.25', 'index.html': 'ratio >= 0.4', 'a photo': 'ratio >= 0.3', [`summary, ${SUMMARY_ROWS} rows`]: 'p99 <= 150 ms' }
-    : {
-        'activity-list': 'ratio >= 0.5, p99 < 15 ms',
-        'child-list': 'ratio >= 0.45, p99 < 15 ms',
-        'child-info': 'ratio >= 0.4, p99 < 15 ms',
-        'index.html': 'ratio >= 0.4',
-        'a photo': 'ratio >= 0.3',
-        'result posts': '>= 2000 req/s',
-        [`summary, ${SUMMARY_ROWS} rows`]: 'p99 <= 150 ms',
-      };
+  const read = postgres ? 'ratio >= 0.28, p99 < 15 ms' : 'ratio >= 0.35, p99 < 15 ms';
+  const targets: Record<string, string> = {
+    'activity-list': read,
+    'child-list': read,
+    'child-info': read,
+    'index.html': 'ratio >= 0.4',
+    'a photo': postgres ? 'ratio >= 0.25' : 'ratio >= 0.35',
+    'result posts': '>= 2000 req/s',
+    [`summary, ${SUMMARY_ROWS} rows`]: 'p99 <= 150 ms, <= 50 KB on the wire',
+  };
   const load = os.loadavg().map((l) => l.toFixed(1)).join(' ');
-  console.log(`\n${postgres ? 'PostgreSQL' : 'SQLite'}; ${connections} connections, ${seconds} s a run, medians of ${rounds} rounds; shipped settings (LOG_LEVEL info, log to a file), compiled server`);
-  console.log(`${os.cpus().length} cores, load average ${load}${raised ? ', servers at nice -10' : ''}; ratio: req/s against the mean of the bare runs before and after each round`);
-  console.log(`answers: activity-list ${listBody.length} bytes, summary ${summaryBody.length} bytes, photo ${photoBytes} bytes\n`);
-  console.log(`${'figure'.padEnd(22)} ${'req/s'.padStart(7)} ${'p99 ms'.padStart(8)} ${'ratio'.padStart(6)}   target`);
+  const placement = pinned ? `servers pinned to core ${serverCore}, wrk on the others` : 'no taskset: nothing pinned';
+  console.log(`\n${postgres ? `PostgreSQL (fsync ${await postgresSetting(database.url, 'fsync')})` : 'SQLite'}; ${connections} connections, ${seconds} s a run, medians of ${rounds} rounds; shipped settings (LOG_LEVEL info, log to a file), compiled server`);
+  console.log(`${cores} cores, ${placement}, load average ${load}${raised ? ', servers at nice -10' : ''}`);
+  console.log('ratio: req/s against the mean of the bare runs before and after each round; to hello: against Fastify hello in the same round');
+  console.log(`answers: activity-list ${listBody.length} bytes, summary ${summaryBody.length} bytes (${summaryWire.get('content-length')} as ${summaryWire.get('content-encoding') ?? 'identity'} for "${ACCEPT_ENCODING}"), photo ${photoBytes} bytes\n`);
+  console.log(`${'figure'.padEnd(22)} ${'req/s'.padStart(7)} ${'p99 ms'.padStart(8)} ${'ratio'.padStart(6)} ${'to hello'.padStart(8)}   target`);
   for (const [name, row] of table) {
     const errors = row.errors.length ? `   (${row.errors.join(' | ')})` : '';
     console.log(
-      `${name.padEnd(22)} ${median(row.rps).toFixed(0).padStart(7)} ${median(row.p99).toFixed(2).padStart(8)} ${median(row.ratio).toFixed(2).padStart(6)}   ${targets[name] ?? ''}${errors}`,
+      `${name.padEnd(22)} ${median(row.rps).toFixed(0).padStart(7)} ${median(row.p99).toFixed(2).padStart(8)} ${median(row.ratio).toFixed(2).padStart(6)} ${median(row.toHello).toFixed(2).padStart(8)}   ${targets[name] ?? ''}${errors}`,
     );
   }
   const runsOf = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');

@@ -10,7 +10,7 @@ import type { AppContext } from './context.ts';
 import { FORM_LIMITS } from './http/form.ts';
 import { answerFault, handleClientError, handleError, API_HEADERS, PAGE_HEADERS } from './http/faults.ts';
 import { API_PREFIX, apiRoutes } from './http/route.ts';
-import { photoDir, registerUploads } from './http/files.ts';
+import { Media, photoDir, registerUploads } from './http/files.ts';
 import { registerWeb } from './http/webBuild.ts';
 import { registerPhotos } from './uploads/servePhotos.ts';
 import { importPhotoFiles } from './uploads/photoStore.ts';
@@ -118,6 +118,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ),
   );
   removeMovedPhotos();
+  const media = new Media();
   const ctx: AppContext = {
     settings,
     db,
@@ -130,7 +131,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     }),
     secret,
     now,
-    catalog: await loadCatalog(db, settings.publicUrl),
+    catalog: await loadCatalog(db, (name) => media.url(settings.publicUrl, name)),
   };
   // Old counters are dropped now and every hour after, beside the requests: the first answer does
   // not wait for a write.
@@ -159,7 +160,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.setErrorHandler((error, request, reply) => handleError(error as FastifyError, request, reply));
 
   registerPhotos(app, db);
-  await registerUploads(app);
+  registerUploads(app, media);
   const answerPage = await registerWeb(app, settings.webDir);
 
   app.setNotFoundHandler((request, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { loadSettings, SettingError, type Settings } from './settings.ts';
 import { causeOf, failureLine } from './startFailure.ts';
+import { bufferedLogStream, logFatalErrors } from './logStream.ts';
 
 /** Why listening failed, as the setting to change. */
 function listenError(error: NodeJS.ErrnoException, settings: Settings): SettingError {
@@ -15,7 +16,8 @@ let app: FastifyInstance;
 let settings: Settings;
 try {
   settings = loadSettings();
-  app = await buildApp(settings);
+  app = await buildApp(settings, { logStream: bufferedLogStream() });
+  logFatalErrors(app.log);
   // The one start line, through the logger like every other line.
   const listenTextResolver = (address: string) => `talvino server listening on ${address} (public address ${settings.publicUrl})`;
   await app.listen({ port: settings.port, host: settings.host, listenTextResolver }).catch((error) => {

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { SERVER_DIR } from '../settings.ts';
+import { sendBytes, type HeldFile } from './sendBytes.ts';
+import { IMMUTABLE } from './webBuild.ts';
 
 export const UPLOADS_PREFIX = '/talvino/public/uploads/';
 export const SEED_MEDIA_DIR = path.join(SERVER_DIR, 'seed', 'media');
@@ -13,22 +15,80 @@ export function photoDir(dataDir: string): string {
   return path.join(dataDir, 'photos');
 }
 
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+};
+
+interface MediaFile extends HeldFile {
+  /** the start of the content's hash, which the addresses handed out carry */
+  version: string;
+}
+
 /**
- * Public uploads: the server's own pictures and sounds and the activity media (the children's
- * photos come from the database: uploads/servePhotos.ts). Byte ranges are served (phone media
- * players need them for mp4); folders are not listed.
+ * The server's own media, held in memory by their path under the uploads: the activity media
+ * under activity/, and the server's pictures and sounds. They are shipped with the server and
+ * read once at start (a megabyte or two); a file is found only by its exact path, so no address
+ * reaches outside these folders.
  */
-export async function registerUploads(app: FastifyInstance) {
-  const common = { wildcard: true, index: false as const, list: false as const, dotfiles: 'deny' as const, acceptRanges: true };
-  const roots: [string, string][] = [
-    [`${UPLOADS_PREFIX}activity/`, SEED_MEDIA_DIR],
-    [UPLOADS_PREFIX, PUBLIC_DIR],
-  ];
-  let first = true;
-  for (const [prefix, root] of roots) {
-    // A folder that is not there (yet) answers 404 for everything under it.
-    if (!fs.existsSync(root)) continue;
-    await app.register(fastifyStatic, { ...common, root, prefix, decorateReply: first });
-    first = false;
+export class Media {
+  readonly #files = new Map<string, MediaFile>();
+
+  constructor(roots: [string, string][] = [['activity/', SEED_MEDIA_DIR], ['', PUBLIC_DIR]]) {
+    // A root claims its prefix: what a later root holds under it is not served.
+    const claimed: string[] = [];
+    for (const [prefix, root] of roots) {
+      const files = fs.existsSync(root) ? fs.readdirSync(root, { recursive: true, withFileTypes: true }) : [];
+      for (const entry of files) {
+        const file = path.join(entry.parentPath, entry.name);
+        const name = prefix + path.relative(root, file).split(path.sep).join('/');
+        // Hidden files are not served.
+        if (!entry.isFile() || name.split('/').some((part) => part.startsWith('.')) || claimed.some((p) => name.startsWith(p))) continue;
+        const data = fs.readFileSync(file);
+        const hash = createHash('sha256').update(data).digest('hex');
+        this.#files.set(name, {
+          data,
+          type: TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
+          etag: `"${hash.slice(0, 32)}"`,
+          version: hash.slice(0, 16),
+          lastModified: fs.statSync(file).mtime.toUTCString(),
+        });
+      }
+      if (prefix) claimed.push(prefix);
+    }
   }
+
+  get(name: string): MediaFile | undefined {
+    return this.#files.get(name);
+  }
+
+  /**
+   * The address of a file under the uploads. With the version of the content in it, the address
+   * names that content alone, so it is kept a year; a file not there keeps its bare address.
+   */
+  url(publicUrl: string, name: string): string {
+    const address = `${publicUrl}${UPLOADS_PREFIX}${name.split('/').map(encodeURIComponent).join('/')}`;
+    const file = this.#files.get(name);
+    return file ? `${address}?v=${file.version}` : address;
+  }
+}
+
+/**
+ * Serves the media at their addresses under the uploads (the children's photos come from the
+ * database: uploads/servePhotos.ts), from memory and in one piece. An address that carries the
+ * content's version is cached for a year; a bare one, as the app itself builds for its sounds and
+ * default pictures, is asked again each time and answered 304 while the content is the same.
+ * Byte ranges are served (phone media players need them for mp4); folders are not listed.
+ */
+export function registerUploads(app: FastifyInstance, media: Media) {
+  app.get<{ Params: { '*': string }; Querystring: { v?: unknown } }>(`${UPLOADS_PREFIX}*`, (request, reply) => {
+    const file = media.get(request.params['*']);
+    if (!file) return reply.callNotFound();
+    return sendBytes(request, reply, file, request.query.v === file.version ? IMMUTABLE : 'no-cache');
+  });
 }

@@ -6,17 +6,35 @@ import { refuseText, type Envelope } from './envelope.ts';
 import { firstValues, givingFilesBack, readForm, type Form, type UploadedFile } from './form.ts';
 import { fieldMessage, languageOf, type Language } from './messages.ts';
 import { fieldWithControlCharacter } from './fields.ts';
+import { COMPRESS_ABOVE_BYTES, compress, preferredEncoding, type Encoding } from './encoding.ts';
 
 export const API_PREFIX = '/talvino/api/';
 
-/** A JSON answer encoded once and sent as it is (answers that never change). */
+/**
+ * A JSON answer encoded once and sent as it is (answers that never change, and kept ones). Its
+ * compressed copies are made when first asked for and kept with it, so a kept answer is
+ * compressed once per version, not per request.
+ */
 export class PreparedJson {
   readonly bytes: Buffer;
+  #encoded: Partial<Record<Encoding, Buffer | Promise<Buffer>>> = {};
   constructor(text: string | Buffer) {
     this.bytes = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
   }
   static of(value: unknown) {
     return new PreparedJson(JSON.stringify(value));
+  }
+  /** The copy in the encoding: at once when made, else when compressed. */
+  encoded(encoding: Encoding): Buffer | Promise<Buffer> {
+    const kept = this.#encoded[encoding];
+    if (kept) return kept;
+    const made = compress(this.bytes, encoding);
+    this.#encoded[encoding] = made;
+    made.then(
+      (copy) => (this.#encoded[encoding] = copy),
+      () => delete this.#encoded[encoding],
+    );
+    return made;
   }
 }
 
@@ -59,7 +77,8 @@ interface SignedInRoute<Q extends z.ZodType, F extends z.ZodType> extends BaseRo
   handle(input: SignedInInput<z.infer<Q>, z.infer<F>>): Promise<Answer>;
 }
 
-const empty = z.object({});
+/** The checks of a route that takes no fields. */
+type Empty = z.ZodObject<Record<never, never>>;
 const NO_FORM: Form = { texts: new Map(), files: [] };
 
 function refusal(lang: Language, error: z.ZodError): Envelope {
@@ -71,9 +90,20 @@ function controlRefusal(lang: Language, field: string): Envelope {
   return refuseText(fieldMessage(lang, 'control_character', field));
 }
 
-function send(reply: FastifyReply, answer: Answer) {
-  if (answer instanceof PreparedJson) return reply.type('application/json; charset=utf-8').send(answer.bytes);
-  return reply.send(answer);
+/**
+ * Sends the answer, compressed when it is large and the client accepts brotli or gzip. Large
+ * answers vary with Accept-Encoding whichever way they go out.
+ */
+function send(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply | Promise<FastifyReply> {
+  const prepared = answer instanceof PreparedJson ? answer : PreparedJson.of(answer);
+  reply.header('content-type', 'application/json; charset=utf-8');
+  if (prepared.bytes.length <= COMPRESS_ABOVE_BYTES) return reply.send(prepared.bytes);
+  reply.header('vary', 'accept-encoding');
+  const encoding = preferredEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(prepared.bytes);
+  reply.header('content-encoding', encoding);
+  const body = prepared.encoded(encoding);
+  return Buffer.isBuffer(body) ? reply.send(body) : body.then((copy) => reply.send(copy));
 }
 
 /** The token checks: of the adult alone, and of the adult with the child the query names. */
@@ -83,34 +113,37 @@ export interface SignInChecks {
 }
 
 export function apiRoutes(app: FastifyInstance, checks: SignInChecks) {
-  return function route<Q extends z.ZodType = typeof empty, F extends z.ZodType = typeof empty>(definition: PublicRoute<Q, F> | SignedInRoute<Q, F>) {
-    const querySchema: z.ZodType = definition.query ?? empty;
-    const formSchema: z.ZodType = definition.form ?? empty;
+  return function route<Q extends z.ZodType = Empty, F extends z.ZodType = Empty>(definition: PublicRoute<Q, F> | SignedInRoute<Q, F>) {
     app.route({
       method: definition.method,
       url: API_PREFIX + definition.path,
       onRequest: definition.signedIn ? (definition.child ? checks.adultAndChild : checks.adult) : undefined,
       handler: givingFilesBack(async (request, reply) => {
         const lang = languageOf(request.query);
-        const rawQuery = (request.query ?? {}) as Record<string, unknown>;
-        const controlledQuery = fieldWithControlCharacter(Object.entries(rawQuery));
-        if (controlledQuery !== null) return send(reply, controlRefusal(lang, controlledQuery));
-        const query = querySchema.safeParse(rawQuery);
-        if (!query.success) return send(reply, refusal(lang, query.error));
+        // A route that takes no fields reads none: there is nothing to check.
+        let queryData: unknown = {};
+        if (definition.query) {
+          const rawQuery = (request.query ?? {}) as Record<string, unknown>;
+          const controlledQuery = fieldWithControlCharacter(Object.entries(rawQuery));
+          if (controlledQuery !== null) return send(request, reply, controlRefusal(lang, controlledQuery));
+          const query = definition.query.safeParse(rawQuery);
+          if (!query.success) return send(request, reply, refusal(lang, query.error));
+          queryData = query.data;
+        }
         // A route without form fields leaves the body unread (it is discarded after the answer).
         let read = NO_FORM;
         let formData: unknown = {};
         if (definition.form) {
           if (definition.method === 'POST') read = await readForm(request);
           const controlled = fieldWithControlCharacter(read.texts);
-          if (controlled !== null) return send(reply, controlRefusal(lang, controlled));
-          const form = formSchema.safeParse(firstValues(read));
-          if (!form.success) return send(reply, refusal(lang, form.error));
+          if (controlled !== null) return send(request, reply, controlRefusal(lang, controlled));
+          const form = definition.form.safeParse(firstValues(read));
+          if (!form.success) return send(request, reply, refusal(lang, form.error));
           formData = form.data;
         }
         const input: RouteInput<z.infer<Q>, z.infer<F>> = {
           lang,
-          query: query.data as z.infer<Q>,
+          query: queryData as z.infer<Q>,
           form: formData as z.infer<F>,
           texts: read.texts,
           files: read.files,
@@ -120,7 +153,7 @@ export function apiRoutes(app: FastifyInstance, checks: SignInChecks) {
         const answer = definition.signedIn
           ? await definition.handle({ ...input, adult: request.adult as SignedInAdult, child: request.child ?? null })
           : await definition.handle(input);
-        return send(reply, answer);
+        return send(request, reply, answer);
       }),
     });
   };

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { preferredEncoding, type Encoding } from './encoding.ts';
 
 // The web build at `/`. Its files carry the hash of their content in their names, so a browser
 // keeps them for a year without asking again; index.html, which names them, is the one address
@@ -28,19 +29,6 @@ function hashedNameEtag(file: string): string | null {
   return hash ? `"${hash}${file.endsWith('.br') ? '-br' : file.endsWith('.gz') ? '-gz' : ''}"` : null;
 }
 
-type Encoding = 'br' | 'gzip';
-
-/** The encodings the request accepts, from its Accept-Encoding header (a q of 0 refuses one). */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
-  const accepted = new Set<string>();
-  for (const item of String(header ?? '').split(',')) {
-    const [name = '', ...params] = item.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    if (name && (q === undefined || Number(q) > 0)) accepted.add(name.trim());
-  }
-  return accepted;
-}
-
 function indexPage(webDir: string) {
   const identity = fs.readFileSync(path.join(webDir, 'index.html'));
   const bodies: Record<Encoding | 'identity', Buffer> = { identity, br: brotliCompressSync(identity), gzip: gzipSync(identity, { level: 9 }) };
@@ -48,8 +36,7 @@ function indexPage(webDir: string) {
   return (request: FastifyRequest, reply: FastifyReply) => {
     reply.header('cache-control', 'no-cache').header('etag', etag).header('vary', 'accept-encoding');
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-    const accepted = acceptedEncodings(request.headers['accept-encoding']);
-    const encoding = accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : null;
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding) reply.header('content-encoding', encoding);
     return reply.type('text/html; charset=utf-8').send(bodies[encoding ?? 'identity']);
   };

@@ -5,6 +5,7 @@ import { buildApp } from '../app.ts';
 import { fixtureSets } from '../testing/fixtures.ts';
 import { childForm, get, post, signUp } from '../testing/api.ts';
 import { resultPoints, SUMMARY_PAGE } from '../activities/results.ts';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({
   child_id: childId,
@@ -121,6 +122,46 @@ describe('activities, help texts and saved results', () => {
     const p99 = times.sort((a, b) => a - b)[Math.floor(times.length * 0.99)]!;
     t.diagnostic(`p99 ${p99.toFixed(1)} ms`);
     assert.ok(p99 <= 150, `p99 ${p99.toFixed(0)} ms`);
+  });
+
+  test('a large summary goes out compressed as the client accepts it; small answers and other clients get it as it is', async () => {
+    const own = await signUp(server, 'compressed@example.org');
+    await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, own);
+    const child = Number((await post(server.app, 'child-list', {}, own)).result.data[0].id);
+    const db = inspect(server.settings.databaseUrl);
+    try {
+      // varied points and times, as a real child's results are
+      const row = (i: number) => ({ child_id: child, points: (i * 7) % 11, total_points: 10, activity_type: 1, type: 1 + (i % 3), activity_id: 1, game_type: 1, playing_date: '2024-01-01', result_points: ((i * 37) % 1000) / 10, created_at: new Date(1.7e12 + i * 61_237 + ((i * 7919) % 1000)).toISOString() });
+      for (let from = 0; from < 5000; from += 500) await db.insertInto('results').values(Array.from({ length: 500 }, (_, i) => row(from + i))).execute();
+    } finally {
+      await db.destroy();
+    }
+    const url = `/talvino/api/activity-result?child_id=${child}&type=1&language=en`;
+    const fetchAs = (accept?: string) => server.app.inject({ url, headers: { authorization: `Bearer ${own}`, ...(accept === undefined ? {} : { 'accept-encoding': accept }) } });
+    const decode = (encoding: unknown, body: Buffer) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+    const plain = await fetchAs();
+    assert.equal(JSON.parse(plain.body).result.data.length, 5000);
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      // twice: the second is the kept copy
+      for (const res of [await fetchAs(accept), await fetchAs(accept)]) {
+        assert.deepEqual([res.statusCode, res.headers['content-encoding'], res.headers.vary], [200, encoding, 'accept-encoding'], String(accept));
+        assert.equal(decode(encoding, res.rawPayload), plain.body, String(accept));
+        if (encoding) assert.ok(res.rawPayload.length <= 50 * 1024, `${accept}: ${res.rawPayload.length} bytes`);
+      }
+    }
+    // A new result is a new version: its compressed copy is made again.
+    await post(server.app, 'activity-result-post', resultForm(String(child)), own);
+    const newer = await fetchAs('br');
+    assert.equal(JSON.parse(decode('br', newer.rawPayload)).result.data.length, 5001);
+    const small = await server.app.inject({ url: '/talvino/api/base-url', headers: { 'accept-encoding': 'br' } });
+    assert.deepEqual([small.headers['content-encoding'], small.headers.vary, JSON.parse(small.body).success], [undefined, undefined, true]);
   });
 
   test('result refusals', async () => {

@@ -12,6 +12,7 @@ import { hasEntry } from './lists.ts';
 /** The adult's children: list, record, add and edit. */
 export function childRoutes(route: RouteFn, ctx: AppContext) {
   const lists = answerCache<number>({ entries: 10_000, bytes: 64 * 1024 * 1024 });
+  const records = answerCache<string>({ entries: 10_000, bytes: 16 * 1024 * 1024 });
 
   /** Checks the parts both forms share; a refusal, or the skill ids. */
   function checkChild(lang: Language, form: { diagnosis_id: number; target_skill_id: string }): Envelope | number[] {
@@ -56,8 +57,10 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
     signedIn: true,
     child: true,
     query: z.object({ child_id: z.string().default('') }),
-    async handle({ lang, child }) {
-      return child ? ok(lang, 'empty', childRecord(ctx, child)) : refuse(lang, 'child_not_found');
+    async handle({ lang, adult, child }) {
+      if (!child) return refuse(lang, 'child_not_found');
+      // Every change of a child raises its adult's children version.
+      return records.through(`${lang}:${child.id}`, adult.childrenVersion, async () => PreparedJson.of(ok(lang, 'empty', childRecord(ctx, child))));
     },
   });
 

@@ -2,7 +2,6 @@ import type { Db } from '../db/database.ts';
 import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types.ts';
 import type { PickList, TitledEntry } from './content.ts';
 import { TERMS_KEY } from './seed.ts';
-import { UPLOADS_PREFIX } from '../http/files.ts';
 import { readHelps, readPickEntries, readQuestions, readText } from './contentStore.ts';
 
 export interface ActivityQuestion {
@@ -26,11 +25,9 @@ export function pairKey(activityType: number, type: number): string {
   return `${activityType}:${type}`;
 }
 
-export function activityMediaUrl(publicUrl: string, media: string): string {
-  return `${publicUrl}${UPLOADS_PREFIX}activity/${media.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-export async function loadCatalog(db: Db, publicUrl: string): Promise<Catalog> {
+/** `mediaUrl` gives the address of a file under the uploads. */
+export async function loadCatalog(db: Db, mediaUrl: (name: string) => string): Promise<Catalog> {
+  const activityMediaUrl = (media: string) => mediaUrl(`activity/${media}`);
   const lists: Record<PickList, TitledEntry[]> = { job: [], workplace: [], diagnosis: [], target_skills: [] };
   const entries = await readPickEntries(db);
   for (const e of entries) lists[e.list as PickList]?.push({ id: e.id, title: e.title, arabic_title: e.arabic_title });
@@ -53,11 +50,11 @@ export async function loadCatalog(db: Db, publicUrl: string): Promise<Catalog> {
       arabic_question: q.arabic_question,
       type: q.type,
       activity_answer_options: (JSON.parse(q.answer_options) as SeedAnswerOption[]).map((o) => ({
-        activity_answer_option_image: activityMediaUrl(publicUrl, o.image),
+        activity_answer_option_image: activityMediaUrl(o.image),
         isCorrect: o.isCorrect,
       })),
       activity_options: (JSON.parse(q.options) as SeedOption[]).map((o) => ({
-        activity_option_image: activityMediaUrl(publicUrl, o.media),
+        activity_option_image: activityMediaUrl(o.media),
         type: o.type,
       })),
     });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -62,4 +63,15 @@ export async function signUpThrough(server: Running, dataDir: string, email: str
   const code = /\b(\d{4})\b/.exec(texts.filter((m) => m.to === email).at(-1)!.text)![1]!;
   await call(server.base, 'verify?language=en', { code, email });
   return (await call(server.base, 'login?language=en', { email, password: 'secret12' })).result.token as string;
+}
+
+/** A port nothing listens on now (a fixed range may meet other tests' or wrk's connections). */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.once('error', reject);
+  });
 }
