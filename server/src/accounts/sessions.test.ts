@@ -30,11 +30,11 @@ test('a signed-in request costs one query, the named child included, and keeps n
         const reply = { send: (body: unknown) => resolve(void (sent = body)) } as unknown as FastifyReply;
         requireAdult(ctx, withChild)(request, reply, (error?: Error) => (error ? reject(error) : resolve()));
       });
-      return { reads, signedOut: sent !== undefined, child: request.child?.full_name ?? null, adult: request.adult?.id };
+      return { reads, signedOut: sent !== undefined, child: request.child?.id ?? null, adult: request.adult?.id };
     };
 
-    const cases: [string, boolean, string, number | undefined, { reads: number; signedOut: boolean; child: string | null }][] = [
-      ['own child', true, token, mine, { reads: 1, signedOut: false, child: 'Mine' }],
+    const cases: [string, boolean, string, number | undefined, { reads: number; signedOut: boolean; child: number | null }][] = [
+      ['own child', true, token, mine, { reads: 1, signedOut: false, child: mine }],
       ["another adult's child", true, token, theirs, { reads: 1, signedOut: false, child: null }],
       ['no child named', true, token, undefined, { reads: 1, signedOut: false, child: null }],
       ['no child wanted', false, token, mine, { reads: 1, signedOut: false, child: null }],

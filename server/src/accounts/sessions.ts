@@ -6,7 +6,7 @@ import type { ChildRow } from '../db/schema.ts';
 import { read, write } from '../db/sql.ts';
 import { signedOut } from '../http/envelope.ts';
 import { languageOf } from '../http/messages.ts';
-import { CHILD_COLUMNS_OF_C, childIdOf } from '../children/records.ts';
+import { childIdOf } from '../children/records.ts';
 
 // The statements of the sessions table, and the check of the bearer token on every signed-in request.
 
@@ -20,7 +20,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     adult?: SignedInAdult;
     /** the child that the query's `child_id` names, when the signed-in adult owns it */
-    child?: ChildRow | null;
+    child?: SignedInChild | null;
   }
 }
 
@@ -36,10 +36,13 @@ const LIVE_SESSION = 'from sessions s join adults a on a.id = s.adult_id';
 const signedIn = read<{ token_hash: string; now: string }, SignedInRow>(
   `${SIGNED_IN} ${LIVE_SESSION} where s.token_hash = :token_hash and s.expires_at > :now`,
 );
-// The session, its adult and the named child in one round trip: the child's columns are null
-// when the child is someone else's or does not exist.
-const signedInWithChild = read<{ token_hash: string; now: string; child_id: number }, SignedInRow & { [K in keyof ChildRow]: ChildRow[K] | null }>(
-  `${SIGNED_IN}, ${CHILD_COLUMNS_OF_C} ${LIVE_SESSION}
+/** What the signed-in lookup reads of the named child: what a route shows of it is kept per version. */
+export type SignedInChild = Pick<ChildRow, 'id' | 'results_version'>;
+
+// The session, its adult and the named child in one round trip: the child's columns are null when
+// the child is someone else's or does not exist.
+const signedInWithChild = read<{ token_hash: string; now: string; child_id: number }, SignedInRow & { child_id: number | null; child_results_version: number | null }>(
+  `${SIGNED_IN}, c.id as child_id, c.results_version as child_results_version ${LIVE_SESSION}
    left join children c on c.id = :child_id and c.adult_id = a.id
    where s.token_hash = :token_hash and s.expires_at > :now`,
 );
@@ -83,7 +86,7 @@ export async function revokeSessions(db: Db, adultId: number, keepToken?: string
  * between requests: a token ended through any server process is refused by every other at once.
  */
 export function requireAdult(ctx: AppContext, withChild = false) {
-  type Row = SignedInRow & Partial<Record<keyof ChildRow, unknown>>;
+  type Row = SignedInRow & { child_id?: number | null; child_results_version?: number | null };
   const finish = (request: FastifyRequest, reply: FastifyReply, done: () => void, rows: Row[]) => {
     const row = rows[0];
     if (!row) {
@@ -91,10 +94,7 @@ export function requireAdult(ctx: AppContext, withChild = false) {
       return;
     }
     request.adult = { id: row.signed_in_id, isDemo: row.is_demo === 1, childrenVersion: row.children_version };
-    if (withChild) {
-      const { signed_in_id: _a, is_demo: _d, children_version: _v, ...child } = row;
-      request.child = child.id == null ? null : (child as ChildRow);
-    }
+    if (withChild) request.child = row.child_id == null ? null : { id: row.child_id, results_version: row.child_results_version ?? 0 };
     done();
   };
   // Callback style, and no promise when the database answers at once: this runs on every request.

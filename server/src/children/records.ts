@@ -13,12 +13,8 @@ export const DEFAULT_PHOTO = 'user-no-image.jpeg';
 export const DEFAULT_AVATAR = 'userCircle.png';
 
 export const CHILD_COLUMNS = 'id, adult_id, full_name, dob, gender, class_name, grade, diagnosis_id, target_skill_ids, photo, created_at, results_version';
-/** The same columns read from the table under the name `c` (in the signed-in lookup). */
-export const CHILD_COLUMNS_OF_C = CHILD_COLUMNS.split(', ')
-  .map((c) => `c.${c}`)
-  .join(', ');
-
 const ofAdult = read<{ adult_id: number }, ChildRow>(`select ${CHILD_COLUMNS} from children where adult_id = :adult_id order by id`);
+const oneOfAdult = read<{ adult_id: number; id: number }, ChildRow>(`select ${CHILD_COLUMNS} from children where id = :id and adult_id = :adult_id`);
 const firstOfAdult = read<{ adult_id: number }, { id: number }>('select id from children where adult_id = :adult_id order by id limit 1');
 
 export type ChildFields = Pick<ChildRow, 'full_name' | 'dob' | 'gender' | 'class_name' | 'grade' | 'diagnosis_id' | 'target_skill_ids' | 'photo'>;
@@ -67,6 +63,10 @@ export function childRecord(ctx: AppContext, row: ChildRow) {
 
 export async function childrenOf(db: Db, adultId: number): Promise<ChildRow[]> {
   return db.read(ofAdult, { adult_id: adultId });
+}
+
+export async function childOf(db: Db, adultId: number, id: number): Promise<ChildRow | undefined> {
+  return (await db.read(oneOfAdult, { adult_id: adultId, id }))[0];
 }
 
 export async function hasChild(db: Db, adultId: number): Promise<boolean> {

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { z } from 'zod';
-import type { SignedInAdult } from '../accounts/sessions.ts';
-import type { ChildRow } from '../db/schema.ts';
+import type { SignedInAdult, SignedInChild } from '../accounts/sessions.ts';
 import { refuseText, type Envelope } from './envelope.ts';
 import { firstValues, givingFilesBack, readForm, type Form, type UploadedFile } from './form.ts';
 import { fieldMessage, languageOf, type Language } from './messages.ts';
@@ -52,7 +51,7 @@ export interface RouteInput<Q, F> {
 export interface SignedInInput<Q, F> extends RouteInput<Q, F> {
   adult: SignedInAdult;
   /** with `child: true`: the adult's child that the query's `child_id` names, else null */
-  child: ChildRow | null;
+  child: SignedInChild | null;
 }
 
 type Answer = Envelope | PreparedJson;

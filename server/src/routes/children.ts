@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { ok, refuse, type Envelope } from '../http/envelope.ts';
 import type { Language } from '../http/messages.ts';
-import { addChild, childIdOf, childrenOf, childRecord, updateChild, type ChildFields } from '../children/records.ts';
+import { addChild, childIdOf, childOf, childrenOf, childRecord, updateChild, type ChildFields } from '../children/records.ts';
 import { answerCache } from '../http/answerCache.ts';
 import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { childFields, parseSkills, photoChoice, type PhotoChoice } from '../children/form.ts';
@@ -60,7 +60,10 @@ export function childRoutes(route: RouteFn, ctx: AppContext) {
     async handle({ lang, adult, child }) {
       if (!child) return refuse(lang, 'child_not_found');
       // Every change of a child raises its adult's children version.
-      return records.through(`${lang}:${child.id}`, adult.childrenVersion, async () => PreparedJson.of(ok(lang, 'empty', childRecord(ctx, child))));
+      return records.through(`${lang}:${child.id}`, adult.childrenVersion, async () => {
+        const row = await childOf(ctx.db, adult.id, child.id);
+        return PreparedJson.of(row ? ok(lang, 'empty', childRecord(ctx, row)) : refuse(lang, 'child_not_found'));
+      });
     },
   });
 

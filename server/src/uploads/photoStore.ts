@@ -11,6 +11,7 @@ import type { PhotoKind } from './photos.ts';
 const PHOTO_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
 
 const byName = read<{ name: string }, PhotoRow>('select name, kind, data, created_at from photos where name = :name');
+const named = read<{ name: string }, Pick<PhotoRow, 'name'>>('select name from photos where name = :name');
 const insert = write<PhotoRow>(
   'insert into photos (name, kind, data, created_at) values (:name, :kind, :data, :created_at) on conflict (name) do nothing',
 );
@@ -22,6 +23,11 @@ export function isPhotoName(name: string): boolean {
 
 export async function findPhoto(db: Db, name: string): Promise<PhotoRow | undefined> {
   return isPhotoName(name) ? (await db.read(byName, { name }))[0] : undefined;
+}
+
+/** Whether the photo is still stored, without reading its bytes. */
+export async function hasPhoto(db: Db, name: string): Promise<boolean> {
+  return isPhotoName(name) && (await db.read(named, { name })).length > 0;
 }
 
 /** Stores a checked picture under a new random name and gives that name. */

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import sharp from 'sharp';
-import { startTestServer, type TestServer } from '../testing/harness.ts';
+import { inspect, startTestServer, type TestServer } from '../testing/harness.ts';
 import { asParts, childForm, photoPart, post, signUp, TINY_JPEG } from '../testing/api.ts';
 import { multipart } from '../testing/multipart.ts';
 import {
@@ -153,6 +153,18 @@ describe("children's photos: cleaned on the way in, served from the database", (
     ]) {
       assert.equal((await fetchPhoto(missing)).statusCode, 404, missing);
     }
+  });
+
+  test('a photo removed through another process is gone at once, though its bytes were held', async () => {
+    const url = await upload(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#0a0' } }).png().toBuffer());
+    assert.deepEqual([(await fetchPhoto(url)).statusCode, (await fetchPhoto(url)).statusCode], [200, 200]);
+    const other = inspect(server.settings.databaseUrl);
+    try {
+      await other.deleteFrom('photos').where('name', '=', path.basename(url)).execute();
+    } finally {
+      await other.destroy();
+    }
+    assert.equal((await fetchPhoto(url)).statusCode, 404);
   });
 });
 
