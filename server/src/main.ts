@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.ts';
 import { loadSettings, SettingError, type Settings } from './settings.ts';
 import { causeOf, failureLine } from './startFailure.ts';
-import { bufferedLogStream, logFatalErrors } from './logStream.ts';
+import { LogStream, logFatalErrors } from './logStream.ts';
 
 /** Why listening failed, as the setting to change. */
 function listenError(error: NodeJS.ErrnoException, settings: Settings): SettingError {
@@ -16,7 +16,7 @@ let app: FastifyInstance;
 let settings: Settings;
 try {
   settings = loadSettings();
-  app = await buildApp(settings, { logStream: bufferedLogStream() });
+  app = await buildApp(settings, { logStream: new LogStream() });
   logFatalErrors(app.log);
   // The one start line, through the logger like every other line.
   const listenTextResolver = (address: string) => `talvino server listening on ${address} (public address ${settings.publicUrl})`;
