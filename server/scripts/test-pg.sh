@@ -26,7 +26,7 @@ trap stop EXIT
 
 as_postgres "$PGBIN/initdb" -D "$PGROOT/data" -U postgres --auth=trust --no-sync -E UTF8 --locale=C.UTF-8 >/dev/null
 as_postgres "$PGBIN/pg_ctl" -D "$PGROOT/data" -l "$PGROOT/server.log" -w -t 30 \
-  -o "-c listen_addresses=127.0.0.1 -p $PGPORT -k $PGROOT -c fsync=$PG_FSYNC -c max_connections=200" start >/dev/null
+  -o "-c listen_addresses=127.0.0.1 -p $PGPORT -k $PGROOT -c fsync=$PG_FSYNC -c max_connections=200" start >/dev/null || { cat "$PGROOT/server.log" >&2; exit 1; }
 as_postgres "$PGBIN/createdb" -h 127.0.0.1 -p "$PGPORT" -U postgres app
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PGPORT/app"
