@@ -105,8 +105,15 @@ async function start(script: string, env: Record<string, string>, probe: string,
 }
 process.on('exit', () => started.forEach((child) => child.kill('SIGKILL')));
 
+// Shipped settings but one: the per-account limit on saved results is off, so that the summary's
+// results can be posted and the writes measured (with it, most posts would be refusals).
 const startServer = async (flags: string[] = []) =>
-  start('dist/main.js', { PORT: String(await freePort()), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url }, '/talvino/api/base-url', flags);
+  start(
+    'dist/main.js',
+    { PORT: String(await freePort()), HOST: '127.0.0.1', DATA_DIR: dataDir, DATABASE_URL: database.url, LIMIT_RESULTS_PER_ADULT_MAX: '0' },
+    '/talvino/api/base-url',
+    flags,
+  );
 
 const BOUNDARY = 'benchBoundary';
 function multipartBody(fields: Record<string, string>, file?: { name: string; data: Buffer }): Buffer {
@@ -318,7 +325,7 @@ try {
   };
   const load = os.loadavg().map((l) => l.toFixed(1)).join(' ');
   const placement = pinned ? `servers pinned to core ${serverCore}, wrk on the others` : 'no taskset: nothing pinned';
-  console.log(`\n${postgres ? `PostgreSQL (fsync ${await postgresSetting(database.url, 'fsync')})` : 'SQLite'}; ${connections} connections, ${seconds} s a run, medians of ${rounds} rounds; shipped settings (LOG_LEVEL info, log to a file), compiled server`);
+  console.log(`\n${postgres ? `PostgreSQL (fsync ${await postgresSetting(database.url, 'fsync')})` : 'SQLite'}; ${connections} connections, ${seconds} s a run, medians of ${rounds} rounds; shipped settings (LOG_LEVEL info, log to a file) but no limit on saved results, compiled server`);
   console.log(`${cores} cores, ${placement}, load average ${load}${raised ? ', servers at nice -10' : ''}`);
   console.log('ratio: req/s against the mean of the bare runs before and after each round; to hello: against Fastify hello in the same round');
   console.log(`answers: activity-list ${listBody.length} bytes, summary ${summaryBody.length} bytes (${summaryWire.get('content-length')} as ${summaryWire.get('content-encoding') ?? 'identity'} for "${ACCEPT_ENCODING}"), photo ${photoBytes} bytes\n`);
