@@ -1,8 +1,14 @@
 import type { Db } from '../db/database.ts';
 import type { SeedAnswerOption, SeedOption } from '../../seed/activity-types.ts';
-import type { PickList, TitledEntry } from './content.ts';
-import { TERMS_KEY } from './seed.ts';
-import { readHelps, readPickEntries, readQuestions, readText } from './contentStore.ts';
+import { readHelps, readPickEntries, readQuestions, readText, TERMS_KEY } from './contentStore.ts';
+
+export interface TitledEntry {
+  id: number;
+  title: string;
+  arabic_title: string;
+}
+
+export type PickList = 'job' | 'workplace' | 'diagnosis' | 'target_skills';
 
 export interface ActivityQuestion {
   id: number;

@@ -1,12 +1,6 @@
 // The fixed content every server starts with: pick lists, the terms text and the help texts.
 
-export interface TitledEntry {
-  id: number;
-  title: string;
-  arabic_title: string;
-}
-
-export type PickList = 'job' | 'workplace' | 'diagnosis' | 'target_skills';
+import type { PickList, TitledEntry } from './catalog.ts';
 
 /** The skill whose button opens the pronoun activities; every other skill opens Know My Body. */
 export const PRONOUNS_SKILL_TITLE = 'Pronouns';

@@ -5,6 +5,9 @@ import { read, write } from '../db/sql.ts';
 // The statements of the content tables (pick_entries, texts, activity_help, activity_questions):
 // written by the seed at start-up, read once into the catalog.
 
+/** The key the terms text is kept under. */
+export const TERMS_KEY = 'terms';
+
 export const upsertPickEntry = write<PickEntryRow>(
   `insert into pick_entries (list, id, position, title, arabic_title) values (:list, :id, :position, :title, :arabic_title)
    on conflict (list, id) do update set position = excluded.position, title = excluded.title, arabic_title = excluded.arabic_title`,
