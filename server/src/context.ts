@@ -1,7 +1,7 @@
 import type { Settings } from './settings.ts';
 import type { Db } from './db/database.ts';
 import type { Mailer } from './mail/mailer.ts';
-import type { Catalog } from './seed/catalog.ts';
+import type { Catalog } from './content/catalog.ts';
 
 /** What every part of the server works with, built once at start. */
 export interface AppContext {

@@ -45,7 +45,7 @@ const setDemo = write<{ id: number; password_hash: string }>(
   'update adults set password_hash = :password_hash, is_demo = 1, is_email_verified = 1 where id = :id',
 );
 
-/** Raised with every change to an adult's children, in the same transaction (see children/records). */
+/** Raised with every change to an adult's children, in the same transaction (see children/childStore). */
 export const bumpChildrenVersion = write<{ id: number }>('update adults set children_version = children_version + 1 where id = :id');
 
 export async function findAdultByEmail(db: Db, email: string): Promise<Adult | undefined> {

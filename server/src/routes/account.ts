@@ -3,7 +3,7 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse, signedOut } from '../http/envelope.ts';
 import { emailKey, passwordField } from '../http/fields.ts';
-import { countAttempt, uncountAttempts } from '../http/rateLimit.ts';
+import { countAttempt, uncountAttempts } from '../db/counters.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { bearerToken, revokeSessions } from '../accounts/sessions.ts';
 import { changePasswordHash, findAdult, saveProfile } from '../accounts/adults.ts';

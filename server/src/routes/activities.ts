@@ -3,10 +3,10 @@ import type { AppContext } from '../context.ts';
 import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { dateField, integerText } from '../http/fields.ts';
-import { pairKey } from '../seed/catalog.ts';
-import { childIdOf } from '../children/records.ts';
-import { resultPoints, saveResult, summaryAnswer, type SummaryAnswer } from '../activities/results.ts';
-import { countAttempt } from '../http/rateLimit.ts';
+import { pairKey } from '../content/catalog.ts';
+import { childIdOf } from '../children/childStore.ts';
+import { resultPoints, saveResult, summaryAnswer, type SummaryAnswer } from '../activities/resultStore.ts';
+import { countAttempt } from '../db/counters.ts';
 import { answerCache } from '../http/answerCache.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);

@@ -2,10 +2,10 @@ import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { ok, refuse, type Envelope } from '../http/envelope.ts';
 import type { Language } from '../http/messages.ts';
-import { addChild, childIdOf, childOf, childrenOf, childRecord, updateChild, type ChildFields } from '../children/records.ts';
+import { addChild, childIdOf, childOf, childrenOf, childRecord, updateChild, type ChildFields } from '../children/childStore.ts';
 import { answerCache } from '../http/answerCache.ts';
 import { PreparedJson, type RouteFn } from '../http/route.ts';
-import { childFields, parseSkills, photoChoice, type PhotoChoice } from '../children/form.ts';
+import { childFields, parseSkills, photoChoice, type PhotoChoice } from '../children/childForm.ts';
 import { removePhoto, savePhoto } from '../uploads/photoStore.ts';
 import { hasEntry } from './lists.ts';
 

@@ -3,9 +3,9 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, requiredText } from '../http/fields.ts';
-import { countAttempt } from '../http/rateLimit.ts';
+import { countAttempt } from '../db/counters.ts';
 import { MailNotSent } from '../mail/mailer.ts';
-import { keepContactMessage } from '../contact/messages.ts';
+import { keepContactMessage } from '../contact/messageStore.ts';
 
 const contactForm = z.object({ name: requiredText(200), message: requiredText(5000), email: emailField });
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { AppContext } from '../context.ts';
 import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { refuse } from '../http/envelope.ts';
-import type { PickList } from '../seed/catalog.ts';
+import type { PickList } from '../content/catalog.ts';
 
 export function hasEntry(ctx: AppContext, list: PickList, id: number): boolean {
   return ctx.catalog.lists[list].some((e) => e.id === id);

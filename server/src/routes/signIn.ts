@@ -4,7 +4,7 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields.ts';
-import { countAttempt, countUnder, loginDelayMs, uncountAttempts } from '../http/rateLimit.ts';
+import { countAttempt, countUnder, loginDelayMs, uncountAttempts } from '../db/counters.ts';
 import type { MessageKey } from '../http/messages.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { createSession, revokeSessions } from '../accounts/sessions.ts';

@@ -3,12 +3,12 @@ import type { SeedActivitySet } from '../../seed/activity-types.ts';
 import type { Db } from '../db/database.ts';
 import { step } from '../db/sql.ts';
 import { emailKey } from '../http/fields.ts';
-import type { PickList } from './catalog.ts';
-import { demoChild, helpTexts, pickLists, termsText } from './content.ts';
+import type { PickList } from '../content/catalog.ts';
+import { demoChild, helpTexts, pickLists, termsText } from './fixedContent.ts';
 import { checkPassword, hashPassword } from '../accounts/passwords.ts';
 import { findAdultByEmail, insertAdult, keepDemo } from '../accounts/adults.ts';
-import { addChild, hasChild } from '../children/records.ts';
-import { keepOnlyQuestions, TERMS_KEY, upsertHelp, upsertPickEntry, upsertQuestion, upsertText } from './contentStore.ts';
+import { addChild, hasChild } from '../children/childStore.ts';
+import { keepOnlyQuestions, TERMS_KEY, upsertHelp, upsertPickEntry, upsertQuestion, upsertText } from '../content/contentStore.ts';
 
 type SeedContext = Pick<AppContext, 'settings' | 'now'>;
 

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context.ts';
-import { step, write } from '../db/sql.ts';
+import { step, write } from './sql.ts';
 import type { RateLimit } from '../settings.ts';
 
 // The statements of the rate_counters table. Counters live in the database, so every server

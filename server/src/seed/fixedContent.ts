@@ -1,6 +1,6 @@
 // The fixed content every server starts with: pick lists, the terms text and the help texts.
 
-import type { PickList, TitledEntry } from './catalog.ts';
+import type { PickList, TitledEntry } from '../content/catalog.ts';
 
 /** The skill whose button opens the pronoun activities; every other skill opens Know My Body. */
 export const PRONOUNS_SKILL_TITLE = 'Pronouns';
