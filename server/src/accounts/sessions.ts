@@ -6,7 +6,7 @@ import type { ChildRow } from '../db/schema.ts';
 import { read, write } from '../db/sql.ts';
 import { signedOut } from '../http/envelope.ts';
 import { languageOf } from '../http/messages.ts';
-import { childIdOf } from '../children/childStore.ts';
+import { childIdOf } from '../children/childRecord.ts';
 
 // The statements of the sessions table, and the check of the bearer token on every signed-in request.
 

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { inspect, startTestServer } from '../testing/harness.ts';
 import { childForm, post, signUp } from '../testing/api.ts';
 import { openDatabase, type Db } from '../db/database.ts';
-import { summaryAnswer, SUMMARY_PAGE } from './resultStore.ts';
+import { SUMMARY_PAGE } from './resultStore.ts';
+import { summaryAnswer } from './summaryAnswer.ts';
 
 test('a summary is made from the one before it: only the newer results are read, a page at a time', async () => {
   const server = await startTestServer();

@@ -4,7 +4,7 @@ import { dateField, optionalText, positiveIdText, requiredText } from '../http/f
 import type { UploadedFile } from '../http/form.ts';
 import { UPLOADS_PREFIX } from '../http/files.ts';
 import { cleanPhoto, type PhotoKind } from '../uploads/photos.ts';
-import { DEFAULT_AVATAR, DEFAULT_PHOTO } from './childStore.ts';
+import { DEFAULT_AVATAR, DEFAULT_PHOTO } from './childRecord.ts';
 
 export const childFields = {
   full_name: requiredText(100),

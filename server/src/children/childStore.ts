@@ -1,16 +1,11 @@
-import type { AppContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import type { ChildRow } from '../db/schema.ts';
 import { read, step, write } from '../db/sql.ts';
 import { bumpChildrenVersion } from '../accounts/adults.ts';
-import { UPLOADS_PREFIX } from '../http/files.ts';
 
-// The statements of the children table, and the record the phone reads of a child.
+// The statements of the children table (what the phone reads of a child: childRecord.ts).
 
 export type { ChildRow } from '../db/schema.ts';
-
-export const DEFAULT_PHOTO = 'user-no-image.jpeg';
-export const DEFAULT_AVATAR = 'userCircle.png';
 
 export const CHILD_COLUMNS = 'id, adult_id, full_name, dob, gender, class_name, grade, diagnosis_id, target_skill_ids, photo, created_at, results_version';
 const ofAdult = read<{ adult_id: number }, ChildRow>(`select ${CHILD_COLUMNS} from children where adult_id = :adult_id order by id`);
@@ -30,36 +25,6 @@ const update = write<ChildFields & { id: number; adult_id: number }>(
   `update children set full_name = :full_name, dob = :dob, gender = :gender, class_name = :class_name, grade = :grade,
    diagnosis_id = :diagnosis_id, target_skill_ids = :target_skill_ids, photo = :photo where id = :id and adult_id = :adult_id`,
 );
-
-export function photoUrl(publicUrl: string, photo: string | null): string {
-  return photo ? `${publicUrl}${UPLOADS_PREFIX}photos/${photo}` : `${publicUrl}${UPLOADS_PREFIX}${DEFAULT_PHOTO}`;
-}
-
-/** The skills as the phone reads them: JSON text of { id, title, arabic_title } in the list's order. */
-export function skillsText(ctx: AppContext, ids: number[]): { text: string; titles: string } {
-  const chosen = ctx.catalog.lists.target_skills.filter((s) => ids.includes(s.id));
-  return {
-    text: JSON.stringify(chosen.map(({ id, title, arabic_title }) => ({ id, title, arabic_title }))),
-    titles: chosen.map((s) => s.title).join(', '),
-  };
-}
-
-export function childRecord(ctx: AppContext, row: ChildRow) {
-  const skills = skillsText(ctx, JSON.parse(row.target_skill_ids) as number[]);
-  return {
-    id: row.id,
-    full_name: row.full_name,
-    dob: row.dob,
-    gender: row.gender,
-    grade: row.grade,
-    class_name: row.class_name,
-    diagnosis_id: row.diagnosis_id,
-    diagnosis_title: ctx.catalog.lists.diagnosis.find((d) => d.id === row.diagnosis_id)?.title ?? '',
-    target_skill_id: skills.text,
-    target_skill_title: skills.titles,
-    profile_image: photoUrl(ctx.settings.publicUrl, row.photo),
-  };
-}
 
 export async function childrenOf(db: Db, adultId: number): Promise<ChildRow[]> {
   return db.read(ofAdult, { adult_id: adultId });
@@ -89,9 +54,4 @@ export async function addChild(db: Db, adultId: number, fields: ChildFields, cre
 export async function updateChild(db: Db, adultId: number, childId: number, fields: ChildFields): Promise<boolean> {
   const [changed] = await db.transaction([step(update, { ...fields, id: childId, adult_id: adultId }), step(bumpChildrenVersion, { id: adultId })]);
   return changed!.changes === 1;
-}
-
-/** A child id as the phone sends it ("7", "", "null"): a positive number or null. */
-export function childIdOf(text: string | undefined): number | null {
-  return text && /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }

@@ -4,7 +4,8 @@ import { inspect, startTestServer, type TestServer } from '../testing/harness.ts
 import { buildApp } from '../app.ts';
 import { fixtureSets } from '../testing/fixtures.ts';
 import { childForm, get, post, signUp } from '../testing/api.ts';
-import { resultPoints, SUMMARY_PAGE } from '../activities/resultStore.ts';
+import { SUMMARY_PAGE } from '../activities/resultStore.ts';
+import { resultPoints } from '../activities/summaryAnswer.ts';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const resultForm = (childId: string, overrides: Record<string, string> = {}) => ({

@@ -4,8 +4,9 @@ import { PreparedJson, type RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { dateField, integerText } from '../http/fields.ts';
 import { pairKey } from '../content/catalog.ts';
-import { childIdOf } from '../children/childStore.ts';
-import { resultPoints, saveResult, summaryAnswer, type SummaryAnswer } from '../activities/resultStore.ts';
+import { childIdOf } from '../children/childRecord.ts';
+import { saveResult } from '../activities/resultStore.ts';
+import { resultPoints, summaryAnswer, type SummaryAnswer } from '../activities/summaryAnswer.ts';
 import { countAttempt } from '../db/counters.ts';
 import { answerCache } from '../http/answerCache.ts';
 
