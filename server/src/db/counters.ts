@@ -48,11 +48,6 @@ export function countAttempt(ctx: AppContext, key: string, limit: RateLimit): Pr
   return countAttempts(ctx, [{ key, limit }]);
 }
 
-/** The wait of a sign-in past the per-e-mail limit: half a second more for each attempt past it, at most `maxMs`. */
-export function loginDelayMs(past: number, maxMs: number): number {
-  return past > 0 ? Math.min(maxMs, past * 500) : 0;
-}
-
 /** Takes back attempts that succeeded, so only the failed ones use up a window. */
 export async function uncountAttempts(ctx: AppContext, attempts: Attempt[]): Promise<void> {
   const counted = attempts.filter((a) => a.limit.max > 0);

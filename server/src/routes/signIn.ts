@@ -4,7 +4,7 @@ import type { AppContext } from '../context.ts';
 import type { RouteFn } from '../http/route.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { emailField, emailKey, optionalDateField, optionalIdText, passwordField, requiredText } from '../http/fields.ts';
-import { countAttempt, countUnder, loginDelayMs, uncountAttempts } from '../db/counters.ts';
+import { countAttempt, countUnder, uncountAttempts } from '../db/counters.ts';
 import type { MessageKey } from '../http/messages.ts';
 import { checkPassword, hashPassword, MIN_PASSWORD_LENGTH } from '../accounts/passwords.ts';
 import { createSession, revokeSessions } from '../accounts/sessions.ts';
@@ -12,6 +12,11 @@ import { createAdult, findAdultByEmail, markVerified, recoverPassword } from '..
 import { sendCode, useCode, type CodeCheck } from '../accounts/codes.ts';
 import { hasEntry } from './lists.ts';
 import { MailNotSent } from '../mail/mailer.ts';
+
+/** The wait of a sign-in past the per-e-mail limit: half a second more for each attempt past it, at most `maxMs`. */
+function loginDelayMs(past: number, maxMs: number): number {
+  return past > 0 ? Math.min(maxMs, past * 500) : 0;
+}
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, MessageKey> = {
   invalid: 'code_invalid',
