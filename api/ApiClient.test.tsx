@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer, useNavigation } from
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
-import { Success } from '../components/flash';
 import type { BareRoute, RouteName, StackParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { store } from '../platform/store';
@@ -16,7 +15,6 @@ import {
 } from './ApiClient';
 import { AppConfig } from './AppConfig';
 
-jest.mock('../components/flash', () => ({ Success: jest.fn(), Warning: jest.fn() }));
 jest.mock('../platform/direction', () => ({ isRTL: jest.fn(() => false) }));
 
 type Reply = { body: string; status?: number } | Error;
@@ -49,6 +47,7 @@ function handle(options: { navigation?: boolean; active?: () => boolean } = {}) 
       options.navigation === false
         ? null
         : { navigate: ((name: string) => void events.push(`open ${name}`)) as ScreenNavigation['navigate'] },
+    showSuccess: (text) => void events.push(`flash ${text}`),
     isActive: options.active ?? (() => true),
   };
   return { screen, loader };
@@ -61,32 +60,31 @@ function sent(call = 0): { url: string; init: RequestInit & { headers: Record<st
 
 beforeEach(async () => {
   events.length = 0;
-  jest.mocked(Success).mockImplementation((text) => void events.push(`flash ${text}`));
   jest.mocked(isRTL).mockReturnValue(false);
   await store.clear();
 });
 
 describe('primeService requests', () => {
-  const form = new FormData();
+  const form = { email: 'a@b.com', password: 'pw' };
   it.each<[string, () => Promise<unknown>, string, boolean?]>([
     [
       'GET with an empty record',
-      () => primeService(handle().screen, 'base-url', 'GET', {}),
+      () => primeService(handle().screen, 'base-url', { query: {} }),
       'base-url?&language=en',
     ],
     [
       'GET with a record, fields in order',
-      () => primeService(handle().screen, 'activity-list', 'get', { activity_type: 1, type: 2 }),
+      () => primeService(handle().screen, 'activity-list', { query: { activity_type: 1, type: 2 } }),
       'activity-list?activity_type=1&type=2&language=en',
     ],
     [
-      'GET with its own query in the path, Arabic layout',
-      () => primeService(handle().screen, 'child-info?child_id=7', 'get', ''),
+      'GET of a child, Arabic layout',
+      () => primeService(handle().screen, 'child-info', { query: { child_id: 7 } }),
       'child-info?child_id=7&language=ar',
       true,
     ],
     ['GET by default', () => primeService(handle().screen, 'job-list'), 'job-list?&language=en'],
-    ['POST', () => primeService(handle().screen, 'login', 'post', form), 'login?language=en'],
+    ['POST', () => primeService(handle().screen, 'login', { form }), 'login?language=en'],
   ])('%s', async (_case, call, path, rtl = false) => {
     jest.mocked(isRTL).mockReturnValue(rtl);
     reply(json({ success: true }));
@@ -97,7 +95,7 @@ describe('primeService requests', () => {
   it('sends a GET with JSON headers and the bearer token', async () => {
     await store.setItem('userToken', 'tok-1');
     reply(json({ success: true }));
-    await primeService(handle().screen, 'child-list', 'get');
+    await primeService(handle().screen, 'job-list');
     expect(sent().init).toEqual({
       method: 'GET',
       headers: {
@@ -109,21 +107,24 @@ describe('primeService requests', () => {
     });
   });
 
-  it('sends a POST of the form itself and lets fetch write the multipart type with its boundary', async () => {
-    const body = new FormData();
-    body.append('email', 'a@b.com');
+  it('sends a POST of the fields as a multipart form, in order, and lets fetch write its type and boundary', async () => {
     reply(json({ success: true }));
-    await primeService(handle().screen, 'login', 'post', body);
+    await primeService(handle().screen, 'login', { form: { email: 'a@b.com', password: 'pw' } });
     expect(sent().init.method).toBe('POST');
-    expect(sent().init.body).toBe(body);
+    const body = sent().init.body as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    expect([...(body as unknown as Iterable<[string, unknown]>)]).toEqual([
+      ['email', 'a@b.com'],
+      ['password', 'pw'],
+    ]);
     expect(sent().init.headers).toEqual({ Authorization: 'Bearer null' });
   });
 
   it('reads the token again on every call', async () => {
     reply(json({ success: true }));
-    await primeService(handle().screen, 'a');
+    await primeService(handle().screen, 'job-list');
     await store.setItem('userToken', 'later');
-    await primeService(handle().screen, 'b');
+    await primeService(handle().screen, 'workplace-list');
     expect(sent(0).init.headers.Authorization).toBe('Bearer null');
     expect(sent(1).init.headers.Authorization).toBe('Bearer later');
   });
@@ -190,7 +191,12 @@ describe('primeService answers', () => {
     ],
   ])('%s', async (_case, answer, kind, expected) => {
     reply(answer);
-    const value = await primeService(handle().screen, 'x', 'post', new FormData(), 'Pronouns', true);
+    const value = await primeService(
+      handle().screen,
+      'resend-code',
+      { form: { email: '' } },
+      { redirectRoute: 'Pronouns', showSuccess: true },
+    );
     expect(events).toEqual(expected);
     expect(isFailure(value)).toBe(kind === 'failure');
     if (kind === 'answer' && !(answer instanceof Error)) expect(value).toEqual(JSON.parse(answer.body));
@@ -198,7 +204,7 @@ describe('primeService answers', () => {
 
   it('never throws: 460 with no navigator (the root) ends as the failure value', async () => {
     reply(json({ success: false, code: 460 }));
-    const value = await primeService(handle({ navigation: false }).screen, 'base-url', 'GET');
+    const value = await primeService(handle({ navigation: false }).screen, 'base-url');
     expect(isFailure(value)).toBe(true);
     expect(events[0]).toBe('loader true');
     expect(events.at(-1)).toBe('loader false');
@@ -208,7 +214,7 @@ describe('primeService answers', () => {
   it('a failing token read is the failure value and clears the flag', async () => {
     jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('store locked'));
     reply(json({ success: true }));
-    const value = await primeService(handle().screen, 'x');
+    const value = await primeService(handle().screen, 'job-list');
     expect(isFailure(value)).toBe(true);
     expect(events).toEqual(['loader false']);
     expect(fetchMock).not.toHaveBeenCalled();
@@ -216,7 +222,7 @@ describe('primeService answers', () => {
 
   it('without showLoader only clears the flag', async () => {
     reply(json({ success: true }));
-    await primeService(handle().screen, 'x', 'get', {}, '', false, false);
+    await primeService(handle().screen, 'job-list', {}, { showLoader: false });
     expect(events).toEqual(['loader false']);
   });
 
@@ -233,8 +239,8 @@ describe('primeService answers', () => {
         text: async () => '{"success":true}',
       })) as unknown as typeof fetch;
     const { screen, loader } = handle();
-    const first = primeService(screen, 'slow');
-    await primeService(screen, 'fast');
+    const first = primeService(screen, 'job-list');
+    await primeService(screen, 'workplace-list');
     expect(loader).toEqual([true, true, false]);
     finishSlow(undefined);
     await first;
@@ -259,11 +265,9 @@ describe('primeService answers', () => {
     }) as unknown as typeof fetch;
     const value = await primeService(
       handle({ active: () => active }).screen,
-      'x',
-      'post',
-      new FormData(),
-      'Home',
-      true,
+      'resend-code',
+      { form: { email: '' } },
+      { redirectRoute: 'Home', showSuccess: true },
     );
     expect(value).toEqual(body);
     expect(events).toEqual(expected);
@@ -274,7 +278,12 @@ describe('primeService redirect in a real stack', () => {
   const Stack = createStackNavigator<StackParamList>();
   const screens: Record<string, ScreenHandle> = {};
   function Screen({ route }: { route: { name: string } }) {
-    screens[route.name] = { setLoader: () => undefined, navigation: useNavigation(), isActive: () => true };
+    screens[route.name] = {
+      setLoader: () => undefined,
+      navigation: useNavigation(),
+      showSuccess: () => undefined,
+      isActive: () => true,
+    };
     return null;
   }
 
@@ -302,7 +311,13 @@ describe('primeService redirect in a real stack', () => {
     const before = keys();
     reply(json({ success: true }));
     await act(
-      async () => void (await primeService(screens.ActivityHimOne!, 'x', 'post', new FormData(), redirect)),
+      async () =>
+        void (await primeService(
+          screens.ActivityHimOne!,
+          'resend-code',
+          { form: { email: '' } },
+          { redirectRoute: redirect },
+        )),
     );
     return { names: shown().map((route) => route.name), before, after: keys() };
   }
@@ -328,7 +343,7 @@ describe('primeService redirect in a real stack', () => {
       () => new Promise((done) => (answer = (text) => done({ text: async () => text }))),
     ) as unknown as typeof fetch;
     const activity = { ...screens.ActivityHimOne!, isActive: () => false };
-    const request = primeService(activity, 'x', 'post', new FormData());
+    const request = primeService(activity, 'resend-code', { form: { email: '' } });
     await act(async () => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('ChildDetails');
     await act(async () => {
@@ -343,7 +358,7 @@ describe('the two lighter calls', () => {
   it('getAPiServiceWithAuth GET sends the token and no language', async () => {
     await store.setItem('userToken', 'tok');
     reply(json({ success: true, result: { info: 'i' } }));
-    const value = await getAPiServiceWithAuth(null, 'activity-info', 'get', { activity_type: 3, type: 2 });
+    const value = await getAPiServiceWithAuth('activity-info', { query: { activity_type: 3, type: 2 } });
     expect(value).toEqual({ success: true, result: { info: 'i' } });
     expect(sent().url).toBe('activity-info?activity_type=3&type=2');
     expect(sent().init.headers).toEqual({
@@ -355,21 +370,25 @@ describe('the two lighter calls', () => {
 
   it('getAPiServiceWithAuth POST sends the language and no token', async () => {
     await store.setItem('userToken', 'tok');
-    const body = new FormData();
     reply(json({ success: true }));
-    await getAPiServiceWithAuth(null, 'contact-us', 'post', body);
+    await getAPiServiceWithAuth('contact-us', { form: { name: 'n', message: 'm', email: 'e' } });
     expect(sent().url).toBe('contact-us?language=en');
-    expect(sent().init).toEqual({
+    const { body, ...init } = sent().init;
+    expect(init).toEqual({
       method: 'POST',
       headers: { Accept: 'application/json' },
-      body,
       signal: expect.any(AbortSignal),
     });
+    expect([...(body as unknown as Iterable<[string, unknown]>)]).toEqual([
+      ['name', 'n'],
+      ['message', 'm'],
+      ['email', 'e'],
+    ]);
   });
 
   it('getAPiService is a bare GET', async () => {
     reply(json({ success: true, result: { value: 'v' } }));
-    await getAPiService(null, 'content/trems_condition', 'ignored');
+    await getAPiService('content/trems_condition');
     expect(sent().url).toBe('content/trems_condition');
     expect(sent().init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   });
@@ -379,8 +398,9 @@ describe('the two lighter calls', () => {
     ['no JSON', { body: '<html>' }],
   ])('both give nothing on a %s', async (_case, answer) => {
     reply(answer);
-    await expect(getAPiService(null, 'p')).resolves.toBeUndefined();
-    await expect(getAPiServiceWithAuth(null, 'p')).resolves.toBeUndefined();
+    await expect(getAPiService('content/trems_condition')).resolves.toBeUndefined();
+    const query = { activity_type: 1, type: 1 };
+    await expect(getAPiServiceWithAuth('activity-info', { query })).resolves.toBeUndefined();
     expect(events).toEqual([]);
   });
 });
@@ -391,20 +411,25 @@ describe('a server that never answers', () => {
 
   const never = () => new Promise<never>(() => undefined);
   it.each<[string, () => unknown, (screen: ScreenHandle) => Promise<unknown>, (value: unknown) => boolean]>([
-    ['primeService', never, (screen) => primeService(screen, 'login', 'post', new FormData()), isFailure],
+    [
+      'primeService',
+      never,
+      (screen) => primeService(screen, 'login', { form: { email: '', password: '' } }),
+      isFailure,
+    ],
     [
       'primeService, a body that never ends',
       async () => ({ status: 200, text: never }),
-      (screen) => primeService(screen, 'child-list'),
+      (screen) => primeService(screen, 'job-list'),
       isFailure,
     ],
     [
       'getAPiServiceWithAuth',
       never,
-      () => getAPiServiceWithAuth(null, 'contact-us', 'post'),
+      () => getAPiServiceWithAuth('contact-us', { form: { name: '', message: '', email: '' } }),
       (v) => v === undefined,
     ],
-    ['getAPiService', never, () => getAPiService(null, 'content/about_us'), (v) => v === undefined],
+    ['getAPiService', never, () => getAPiService('content/trems_condition'), (v) => v === undefined],
   ])(
     '%s gives up after 30 s: the request is called off and ends as a failure',
     async (_, answer, call, failed) => {
@@ -426,7 +451,7 @@ describe('a server that never answers', () => {
 
   it('an answer within the limit leaves no timer behind', async () => {
     reply(json({ success: true }));
-    await primeService(handle().screen, 'child-list');
+    await primeService(handle().screen, 'job-list');
     expect(jest.getTimerCount()).toBe(0);
   });
 });

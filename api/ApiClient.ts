@@ -1,9 +1,17 @@
-import { Success } from '../components/flash';
 import { goBackTo, type AppNavigation, type BareRoute } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
+import { appendImage, type PickedImage } from '../platform/photoBox';
 import { store } from '../platform/store';
 import { AppConfig } from './AppConfig';
 import { encodeQuery, type QueryRecord } from './encodeQuery';
+import {
+  endpoints,
+  type AnswerOf,
+  type BarePath,
+  type FieldsOf,
+  type LightPath,
+  type PrimePath,
+} from './endpoints';
 import { RequestFailure } from './failure';
 import { isSignOut } from './signOut';
 import type { ResponseEnvelope } from './types';
@@ -20,22 +28,25 @@ export type ServerAnswer<R = unknown> =
   | ResponseEnvelope<R>
   | (RequestFailure & { success?: undefined; message?: undefined; result?: undefined; code?: undefined });
 
-// The calling screen: its busy flag, its navigator, and whether it is still on show (answers
-// arriving after the screen was left change nothing on it).
+// The calling screen: its busy flag, its navigator, the success banner it shows, and whether it
+// is still on show (answers arriving after the screen was left change nothing on it).
 export interface ScreenHandle {
   setLoader(loader: boolean): void;
   navigation?: ScreenNavigation | null;
+  /** shows the server's message of a success, when the call asks for it */
+  showSuccess(message: unknown): void;
   isActive(): boolean;
 }
 
-// A query record for GET, a multipart form for POST, or '' when the path carries its own query.
-type RequestParams = QueryRecord | FormData | '';
-
-function isRecord(params: unknown): params is QueryRecord {
-  return (
-    typeof params === 'object' && params !== null && !Array.isArray(params) && !(params instanceof FormData)
-  );
+// What a primeService call adds to its fields: the route opened on success, whether the
+// server's message is flashed then, and whether the busy flag goes up while it runs.
+export interface PrimeOptions {
+  redirectRoute?: BareRoute | '';
+  showSuccess?: boolean;
+  showLoader?: boolean;
 }
+
+type CallFields = { query?: QueryRecord; form?: Record<string, string | undefined>; files?: object };
 
 function language(): 'ar' | 'en' {
   return isRTL() ? 'ar' : 'en';
@@ -43,6 +54,16 @@ function language(): 'ar' | 'en' {
 
 function bearer(token: string | null): string {
   return `Bearer ${token}`; // an absent token goes out as "Bearer null"
+}
+
+// The multipart form of a POST: the fields in the order the call wrote them, then the files.
+function multipart(fields: CallFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields.form ?? {}))
+    if (value !== undefined) form.append(name, value);
+  for (const [name, file] of Object.entries(fields.files ?? {}) as [string, PickedImage | undefined][])
+    if (file) appendImage(form, name, file);
+  return form;
 }
 
 // The body parsed as JSON, whatever the status code; a body that is no JSON throws. Every
@@ -73,10 +94,13 @@ async function send<R>(path: string, init: RequestInit): Promise<ResponseEnvelop
 
 // Multipart bodies go out without a hand-set Content-Type: the fetch layer writes
 // "multipart/form-data" together with the boundary, which the server needs to read the body.
-function getRequest(path: string, params: unknown, headers: Record<string, string>): [string, RequestInit] {
-  const query = isRecord(params) ? `${path}?${encodeQuery(params)}` : path;
+function getRequest(
+  path: string,
+  query: QueryRecord,
+  headers: Record<string, string>,
+): [string, RequestInit] {
   return [
-    query,
+    `${path}?${encodeQuery(query)}`,
     {
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
@@ -84,28 +108,29 @@ function getRequest(path: string, params: unknown, headers: Record<string, strin
   ];
 }
 
-export async function primeService<R = unknown>(
+export async function primeService<P extends PrimePath>(
   screen: ScreenHandle,
-  path: string,
-  method = 'get',
-  params: RequestParams = {},
-  redirectRoute: BareRoute | '' = '',
-  showSuccess = false,
-  showLoader = true,
-): Promise<ServerAnswer<R>> {
+  path: P,
+  ...[fields, options = {}]: object extends FieldsOf<P>
+    ? [fields?: FieldsOf<P>, options?: PrimeOptions]
+    : [fields: FieldsOf<P>, options?: PrimeOptions]
+): Promise<ServerAnswer<AnswerOf<P>>> {
+  type R = AnswerOf<P>;
+  const { redirectRoute = '', showSuccess = false, showLoader = true } = options;
+  const given = (fields ?? {}) as CallFields;
   const setLoader = (loader: boolean) => {
     if (screen.isActive()) screen.setLoader(loader);
   };
   let request: [string, RequestInit];
   try {
     const authorization = bearer(await store.getItem('userToken'));
-    if (method === 'post') {
+    if (endpoints[path].method === 'post') {
       request = [
         `${path}?language=${language()}`,
-        { method: 'POST', headers: { Authorization: authorization }, body: params as FormData },
+        { method: 'POST', headers: { Authorization: authorization }, body: multipart(given) },
       ];
     } else {
-      const [query, init] = getRequest(path, params, { Authorization: authorization });
+      const [query, init] = getRequest(path, given.query ?? {}, { Authorization: authorization });
       request = [`${query}&language=${language()}`, init];
     }
   } catch (error) {
@@ -123,7 +148,7 @@ export async function primeService<R = unknown>(
       // route leads away from the calling screen: once the adult has left that screen
       // themselves, they stay where they went. The message is still for them.
       if (redirectRoute !== '' && screen.isActive()) goBackTo(navigatorOf(screen), redirectRoute);
-      if (showSuccess) Success(body.message);
+      if (showSuccess) screen.showSuccess(body.message);
     } else if (isSignOut(body)) {
       navigatorOf(screen).navigate('Logout');
     }
@@ -141,23 +166,25 @@ function navigatorOf(screen: ScreenHandle): ScreenNavigation {
 
 // A request with the bearer token (GET) or the language (POST), nothing else: no busy flag, no
 // route, no sign-out. Undefined when the request fails or the body is JSON null.
-export async function getAPiServiceWithAuth<R = unknown>(
-  _screen: ScreenHandle | null,
-  path: string,
-  method = 'get',
-  params: RequestParams = {},
-): Promise<ResponseEnvelope<R> | undefined> {
+export async function getAPiServiceWithAuth<P extends LightPath>(
+  path: P,
+  fields: FieldsOf<P>,
+): Promise<ResponseEnvelope<AnswerOf<P>> | undefined> {
+  type R = AnswerOf<P>;
+  const given = fields as CallFields;
   try {
     const token = await store.getItem('userToken');
-    if (method === 'post') {
+    if (endpoints[path].method === 'post') {
       const body = await send<R>(`${path}?language=${language()}`, {
         method: 'POST',
         headers: { Accept: 'application/json' },
-        body: params as FormData,
+        body: multipart(given),
       });
       return body ?? undefined;
     }
-    return (await send<R>(...getRequest(path, params, { Authorization: bearer(token) }))) ?? undefined;
+    return (
+      (await send<R>(...getRequest(path, given.query ?? {}, { Authorization: bearer(token) }))) ?? undefined
+    );
   } catch {
     return undefined;
   }
@@ -165,13 +192,11 @@ export async function getAPiServiceWithAuth<R = unknown>(
 
 // A bare GET: no headers, no token, no language. Undefined when the request fails or the body
 // is JSON null.
-export async function getAPiService<R = unknown>(
-  _screen: ScreenHandle | null,
-  path: string,
-  _unused?: unknown,
-): Promise<ResponseEnvelope<R> | undefined> {
+export async function getAPiService<P extends BarePath>(
+  path: P,
+): Promise<ResponseEnvelope<AnswerOf<P>> | undefined> {
   try {
-    return (await send<R>(path, { method: 'GET' })) ?? undefined;
+    return (await send<AnswerOf<P>>(path, { method: 'GET' })) ?? undefined;
   } catch {
     return undefined;
   }

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenHandle } from '../api/ApiClient';
 import { expo } from '../app.json';
-import { FlashHost } from '../components/flash';
+import { FlashHost, Success } from '../components/flash';
 import { appFonts } from '../components/fontFiles';
 import { setupTranslations } from '../i18n';
 import { applyDirection, layoutDirection } from '../platform/direction';
@@ -25,7 +25,10 @@ export default function AppRoot() {
   const [appIsReady, setAppIsReady] = useState(false);
   const [, setLoader] = useState(false); // driven by the start-up request; nothing shows it
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const root = useMemo<ScreenHandle>(() => ({ setLoader, navigation: null, isActive: () => true }), []);
+  const root = useMemo<ScreenHandle>(
+    () => ({ setLoader, navigation: null, showSuccess: Success, isActive: () => true }),
+    [],
+  );
 
   useEffect(() => {
     applyDirection();

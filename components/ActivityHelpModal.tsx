@@ -25,9 +25,6 @@ interface ActivityHelpModalProps {
   currentActivityType: StoredActivityRecord | null | undefined;
 }
 
-// The `result` of `activity-info`.
-type InfoResult = { info?: string; arabic_info?: string } | null;
-
 // The help text of the activity on screen, asked of the server whenever the
 // drawer hands over a new record.
 export function ActivityHelpModal({ showHelpModal, close, currentActivityType }: ActivityHelpModalProps) {
@@ -44,14 +41,12 @@ export function ActivityHelpModal({ showHelpModal, close, currentActivityType }:
   }, []);
 
   useEffect(() => {
-    const record = currentActivityType;
+    const activity_type = currentActivityType?.activityType;
+    const type = currentActivityType?.type;
     // A record without both numbers names no activity: there is nothing to ask.
-    if (!record || record.activityType == null || record.type == null) return;
+    if (activity_type == null || type == null) return;
     const getInfo = async () => {
-      const answer = await getAPiServiceWithAuth<InfoResult>(null, 'activity-info', 'get', {
-        activity_type: record.activityType,
-        type: record.type,
-      });
+      const answer = await getAPiServiceWithAuth('activity-info', { query: { activity_type, type } });
       if (!mounted.current || answer?.success !== true) return;
       setInfo(answer.result?.info ?? '');
       setArabicInfo(answer.result?.arabic_info ?? '');

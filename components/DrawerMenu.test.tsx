@@ -164,10 +164,9 @@ describe('help', () => {
     await renderDrawerOn(['Home', 'ThemOne']);
     await act(async () => press('Help'));
     expect(helpRequest).toHaveBeenCalledTimes(1);
-    const [, path, method, params] = helpRequest.mock.calls[0];
-    expect([path, method, Object.entries(params)]).toEqual([
+    const [path, { query }] = helpRequest.mock.calls[0];
+    expect([path, Object.entries(query)]).toEqual([
       'activity-info',
-      'get',
       [
         ['activity_type', 3],
         ['type', 2],

@@ -20,10 +20,3 @@ export async function pickImage(): Promise<PickedImage | null> {
     { width: asset.width, height: asset.height },
   );
 }
-
-// Adds a picked photo to a multipart form. Phones upload from the file's URI; browsers need the
-// file itself.
-export function appendImage(form: FormData, field: string, image: PickedImage): void {
-  if (image.file) form.append(field, image.file, image.name);
-  else form.append(field, { uri: image.uri, name: image.name, type: image.type } as unknown as Blob);
-}

@@ -13,7 +13,8 @@ import { clearBackgroundInterval, setBackgroundInterval } from './backgroundTime
 import { DatePicker } from './DatePicker';
 import { answerDialog, pendingDialog, showDialog } from './dialog';
 import { HtmlView } from './HtmlView';
-import { appendImage, pickImage } from './imagePicker';
+import { pickImage } from './imagePicker';
+import { appendImage } from './photoBox';
 import { openLink } from './share';
 import { clampVolume, playSound } from './sound';
 import { store } from './store';

@@ -41,3 +41,10 @@ export function renamed(name: string, format: PhotoFormat): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name}.${format === 'jpeg' ? 'jpg' : format}`;
 }
+
+// Adds a picked photo to a multipart form. Phones upload from the file's URI; browsers need the
+// file itself.
+export function appendImage(form: FormData, field: string, image: PickedImage): void {
+  if (image.file) form.append(field, image.file, image.name);
+  else form.append(field, { uri: image.uri, name: image.name, type: image.type } as unknown as Blob);
+}

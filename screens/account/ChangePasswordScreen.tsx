@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isFailure, isSignOut, primeService, type ServerAnswer } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { primeService } from '../../api/ApiClient';
+import { failureText, readOutcome } from '../../api/outcome';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Warning } from '../../components/flash';
 import { font } from '../../components/font';
@@ -18,15 +18,6 @@ import { changePasswordFieldError } from './accountChecks';
 import { FormPage } from './FormPage';
 import { useScreenBackKey } from './screenBackKey';
 import { SubmitPicture } from './SubmitPicture';
-
-// What a password change that did not succeed says. A refusal means the current password was
-// wrong; a sign-out (code 460) has already left the screen; no answer at all is not the
-// adult's doing and says so.
-function changeFailureText(answer: ServerAnswer): string | null {
-  if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
-  if (isSignOut(answer)) return null;
-  return t('INCORRECTPWD');
-}
 
 // The signed-in adult replaces the password: the current one once, the new one twice. Success
 // returns to the account page below, as it was left.
@@ -48,13 +39,20 @@ export default function ChangePasswordScreen({ navigation }: { navigation: AppNa
       Warning(t(error));
       return;
     }
-    const form = new FormData();
-    form.append('current_password', oldPassword);
-    form.append('new_password', newPassword);
-    form.append('token', String(await store.getItem('userToken')));
-    const answer = await primeService(screen, 'change-password', 'post', form, 'MyAccount', true);
-    if (answer.success) return;
-    const text = changeFailureText(answer);
+    const form = {
+      current_password: oldPassword,
+      new_password: newPassword,
+      token: String(await store.getItem('userToken')),
+    };
+    const answer = await primeService(
+      screen,
+      'change-password',
+      { form },
+      { redirectRoute: 'MyAccount', showSuccess: true },
+    );
+    // A refusal means the current password was wrong; a sign-out (code 460) has already left the
+    // screen; no answer at all is not the adult's doing and says so.
+    const text = failureText(readOutcome(answer), { refused: t('INCORRECTPWD') });
     if (text) Warning(text);
   };
 

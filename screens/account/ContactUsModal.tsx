@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
+import { failureText, readOutcome, SERVER_MESSAGE } from '../../api/outcome';
 import { AppColors } from '../../components/AppColors';
 import { Success, Warning } from '../../components/flash';
 import { font } from '../../components/font';
@@ -62,25 +62,20 @@ export function ContactUsModal({ visibleModal, close, userObj }: ContactUsModalP
       Warning(t(error));
       return;
     }
-    const form = new FormData();
-    form.append('name', from.name);
-    form.append('message', message);
-    form.append('email', from.email);
     sending.current = true;
-    const answer = await getAPiServiceWithAuth(null, 'contact-us', 'post', form);
+    const answer = await getAPiServiceWithAuth('contact-us', {
+      form: { name: from.name, message, email: from.email },
+    });
     sending.current = false;
+    const outcome = readOutcome(answer);
     // A message that did not arrive keeps its text and the dialog, so nothing typed is lost.
-    if (answer === undefined) {
-      Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
-      return;
-    }
-    if (!answer.success) {
-      Warning(answer.message);
+    if (outcome.kind !== 'success') {
+      Warning(failureText(outcome, { signedOut: SERVER_MESSAGE }));
       return;
     }
     close();
     clear();
-    Success(answer.message);
+    Success(outcome.message);
   };
 
   return (

@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { failureText, readOutcome, SERVER_MESSAGE } from '../../api/outcome';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Success, Warning } from '../../components/flash';
 import { font } from '../../components/font';
@@ -51,15 +52,11 @@ export default function ContactUsScreen({ navigation }: { navigation: AppNavigat
       Warning(TranslationsEn[error as keyof typeof TranslationsEn]);
       return;
     }
-    const form = new FormData();
-    form.append('name', name);
-    form.append('message', message);
-    form.append('email', email);
-    const answer = await primeService(screen, 'send-email', 'post', form);
+    const answer = await primeService(screen, 'send-email', { form: { name, message, email } });
     if (!screen.isActive()) return;
-    if (answer.success) Success(answer.message);
-    else if (answer.success === false) Warning(answer.message);
-    else Warning(AppStrings.GLOBAL_ERROR_MESSAGE);
+    const outcome = readOutcome(answer);
+    if (outcome.kind === 'success') Success(outcome.message);
+    else Warning(failureText(outcome, { signedOut: SERVER_MESSAGE }));
   };
 
   if (loader) return <Loader />;

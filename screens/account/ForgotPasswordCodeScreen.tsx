@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isFailure, type ServerAnswer } from '../../api/ApiClient';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Warning } from '../../components/flash';
 import { font } from '../../components/font';
@@ -62,14 +62,10 @@ export default function ForgotPasswordCodeScreen({
   };
 
   const handleSubmitPress = async () => {
-    const form = new FormData();
-    form.append('email', email);
-    form.append('verification_code', verification_code);
-    form.append('password', password);
     await submitForm(screen, {
       error: resetPasswordFieldError({ verification_code, password, confirm_password }),
       path: 'reset-password',
-      form,
+      form: { email, verification_code, password },
       showSuccess: true,
       onSuccess: () => goBackTo(navigation, 'Login'),
       onFailure: (answer) => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Success } from '../../components/flash';
 import { font } from '../../components/font';
@@ -26,12 +26,10 @@ export default function ForgotPasswordScreen({ navigation }: { navigation: AppNa
   useEffect(() => setLoader(false), [setLoader]);
 
   const handleSubmitPress = async () => {
-    const form = new FormData();
-    form.append('email', email);
     await submitForm(screen, {
       error: forgotPasswordFieldError(email),
       path: 'forgot-password',
-      form,
+      form: { email },
       onSuccess: async (answer) => {
         // the code screen reads the address back from the store
         await store.setItem('femail', email);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LoginRecord } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { hideBanner } from '../../components/flash';
 import { HeaderSettings, HeaderTitle, HeaderTour } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
@@ -47,13 +46,10 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   }, [screen]);
 
   const handleSubmitPress = async () => {
-    const form = new FormData();
-    form.append('email', email);
-    form.append('password', password);
-    await submitForm<Partial<LoginRecord> | null>(screen, {
+    await submitForm(screen, {
       error: loginFieldError(email, password),
       path: 'login',
-      form,
+      form: { email, password },
       onSuccess: async (answer) => {
         // a warning of an earlier, failed try no longer holds: it must not follow onto the next screen
         hideBanner();

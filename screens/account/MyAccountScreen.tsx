@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isFailure, isSignOut, primeService, type ServerAnswer } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
-import type { AccountRecord } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
-import { Warning } from '../../components/flash';
+import { primeService } from '../../api/ApiClient';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { ImageTextInput } from '../../components/ImageTextInput';
 import { Loader } from '../../components/Loaders';
@@ -28,13 +25,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const id = (value: unknown): EntryId =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '';
 
-// What a saved change that did not go through says; a sign-out (code 460) says nothing, the
-// client has already left the page.
-function updateFailureText(answer: ServerAnswer): string | null | undefined {
-  if (isFailure(answer)) return AppStrings.GLOBAL_ERROR_MESSAGE;
-  return isSignOut(answer) ? null : answer.message;
-}
-
 // The signed-in adult's profile, loaded once when the page is made; changes go back to the
 // server and the page stays as sent.
 export default function MyAccountScreen({ navigation }: { navigation: AppNavigation }) {
@@ -51,9 +41,8 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
 
   useEffect(() => {
     const myaccount = async () => {
-      const form = new FormData();
-      form.append('token', String(await store.getItem('userToken')));
-      const answer = await primeService<Partial<AccountRecord> | null>(screen, 'my-account', 'post', form);
+      const token = String(await store.getItem('userToken'));
+      const answer = await primeService(screen, 'my-account', { form: { token } });
       if (!screen.isActive()) return;
       if (answer.success) {
         const record = answer.result ?? {};
@@ -78,10 +67,8 @@ export default function MyAccountScreen({ navigation }: { navigation: AppNavigat
       form: accountForm({ first_name, last_name, email, job_id, workplace_id, shownDob: birth.dob }),
       showSuccess: true,
       onSuccess: () => {},
-      onFailure: (answer) => {
-        const failure = updateFailureText(answer);
-        if (failure) Warning(failure);
-      },
+      // a sign-out (code 460) says nothing: the client has already left the page
+      says: { signedOut: null },
     });
 
   if (loader) return <Loader />;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { hitArea } from '../../components/hitArea';
@@ -16,7 +16,7 @@ import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { registerFieldError } from './accountChecks';
-import { submitForm, warnRefusal } from './submitForm';
+import { submitForm } from './submitForm';
 import { accountForm } from './accountForm';
 import { useAccountLists } from './accountLists';
 import { JobAndWorkplaceChoice } from './AccountPickers';
@@ -71,7 +71,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
       form,
       onSuccess: () => navigation.navigate('VerificationCode', { email }),
       // a registration that got no answer says nothing
-      onFailure: (answer) => warnRefusal(answer, null),
+      says: { unanswered: null },
     });
   };
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../api/AppConfig';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { font } from '../../components/font';
 import { HeaderWithBack, HeaderWithMenu } from '../../components/HeaderParts';

@@ -16,10 +16,7 @@ import { HtmlView } from '../../platform/HtmlView';
 export function useTermsText(isActive: () => boolean) {
   const [terms, setTerms] = useState({ tnEN: '', tnAR: '' });
   const getTermCondition = useCallback(async () => {
-    const answer = await getAPiService<{ value?: string; ar_value?: string } | null>(
-      null,
-      'content/trems_condition',
-    );
+    const answer = await getAPiService('content/trems_condition');
     if (!isActive() || answer?.success !== true) return;
     setTerms({ tnEN: answer.result?.value ?? '', tnAR: answer.result?.ar_value ?? '' });
   }, [isActive]);

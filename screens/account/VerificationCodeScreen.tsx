@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { Success } from '../../components/flash';
 import { font } from '../../components/font';
@@ -60,13 +60,10 @@ export default function VerificationCodeScreen({
   });
 
   const handleSubmitPress = async () => {
-    const form = new FormData();
-    form.append('code', verification_code);
-    form.append('email', email);
     await submitForm(screen, {
       error: verificationCodeError(verification_code),
       path: 'verify',
-      form,
+      form: { code: verification_code, email },
       onSuccess: () => {
         setLoader(false);
         Success(t('THANK_YOU_EMAIL_VERIFIED_SUCCESSFULLY'));

@@ -1,4 +1,5 @@
 import type { EntryId } from '../../components/pickers/TitledListPicker';
+import type { AccountForm } from '../../api/endpoints';
 import { wireFromShown } from '../../platform/dates';
 
 interface AccountFields {
@@ -14,14 +15,16 @@ interface AccountFields {
 }
 
 // The adult's record as registration and the account update send it, in the server's field order.
-export function accountForm(fields: AccountFields): FormData {
-  const form = new FormData();
-  form.append('first_name', fields.first_name);
-  form.append('last_name', fields.last_name);
-  form.append('email', fields.email);
-  if (fields.password !== undefined) form.append('password', fields.password);
-  form.append('job_id', String(fields.job_id));
-  form.append('workplace_id', String(fields.workplace_id));
-  form.append('dob', wireFromShown(fields.shownDob));
-  return form;
+export function accountForm(fields: AccountFields & { password: string }): AccountForm & { password: string };
+export function accountForm(fields: AccountFields): AccountForm;
+export function accountForm(fields: AccountFields): AccountForm & { password?: string } {
+  return {
+    first_name: fields.first_name,
+    last_name: fields.last_name,
+    email: fields.email,
+    ...(fields.password !== undefined && { password: fields.password }),
+    job_id: String(fields.job_id),
+    workplace_id: String(fields.workplace_id),
+    dob: wireFromShown(fields.shownDob),
+  };
 }

@@ -16,8 +16,8 @@ export function useAccountLists(screen: ScreenHandle, { starred }: { starred: bo
   const [workplace, setWorkplace] = useState(() => placeholder('WORKPLACE'));
 
   const load = useCallback(
-    async (path: string, keep: (list: PickEntry[]) => void) => {
-      const answer = await primeService<PickEntry[]>(screen, path);
+    async (path: 'job-list' | 'workplace-list', keep: (list: PickEntry[]) => void) => {
+      const answer = await primeService(screen, path);
       if (!screen.isActive() || !answer.success) return;
       if (Array.isArray(answer.result) && answer.result.length > 0) keep(answer.result);
     },

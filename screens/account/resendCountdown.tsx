@@ -27,9 +27,7 @@ export function useResendCountdown() {
 // Asks the server to mail a new code; the client flashes the server's message on success, and
 // a refusal or a failure shows nothing.
 export async function requestNewCode(screen: ScreenHandle, email: string): Promise<void> {
-  const form = new FormData();
-  form.append('email', email);
-  await primeService(screen, 'resend-code', 'post', form, '', true);
+  await primeService(screen, 'resend-code', { form: { email } }, { showSuccess: true });
 }
 
 function twoDigits(seconds: number): string {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { primeService } from '../../api/ApiClient';
 import type { TitledEntry } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { useDateField } from '../../components/DateField';
 import { Warning } from '../../components/flash';
 import { t } from '../../i18n';
@@ -35,7 +35,7 @@ async function typeList(
   screen: ReturnType<typeof useScreenHandle>['screen'],
   type: 'diagnosis' | 'target_skills',
 ): Promise<TitledEntry[] | null> {
-  const answer = await primeService<TitledEntry[]>(screen, `common-type-list?type=${type}`, 'get', '');
+  const answer = await primeService(screen, 'common-type-list', { query: { type } });
   if (!screen.isActive() || !answer.success) return null;
   return Array.isArray(answer.result) && answer.result.length > 0 ? answer.result : null;
 }

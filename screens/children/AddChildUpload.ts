@@ -1,8 +1,8 @@
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
-import { AppStrings } from '../../api/AppConfig';
+import type { FieldsOf } from '../../api/endpoints';
+import { failureText, readOutcome, SERVER_MESSAGE } from '../../api/outcome';
 import type { ResponseEnvelope } from '../../api/types';
 import { Warning } from '../../components/flash';
-import { appendImage } from '../../platform/imagePicker';
 import { onWeb } from '../../platform/os';
 import type { PickedImage } from '../../platform/photoBox';
 import { DEFAULT_PHOTO, type ChildFormValues } from './AddChildFields';
@@ -32,24 +32,16 @@ async function browserFile(photo: FormPhoto): Promise<Blob | null> {
   }
 }
 
-// The photo as a file part "photo.<ext>" of type "image/<ext>". Phones upload from the address
+// The photo as the file part "photo.<ext>" of type "image/<ext>". Phones upload from the address
 // (a local file or a server address alike); a browser's picked file names its kind itself.
-async function appendPhotoFile(form: FormData, photo: FormPhoto): Promise<void> {
+// Nothing when a browser cannot read it.
+async function photoFile(photo: FormPhoto): Promise<PickedImage | undefined> {
   const extension = photoExtension(photo.picked?.file ? photo.picked.name : photo.address);
   const name = `photo.${extension}`;
   const type = `image/${extension}`;
-  if (!onWeb()) {
-    appendImage(form, 'profile_image', { uri: photo.address, name, type });
-    return;
-  }
+  if (!onWeb()) return { uri: photo.address, name, type };
   const file = await browserFile(photo);
-  if (file)
-    appendImage(form, 'profile_image', {
-      uri: photo.address,
-      name,
-      type,
-      file: file.slice(0, file.size, type),
-    });
+  return file ? { uri: photo.address, name, type, file: file.slice(0, file.size, type) } : undefined;
 }
 
 // Compact JSON, letters as they are (Arabic is not escaped).
@@ -57,19 +49,24 @@ function skillsText(values: ChildFormValues): string {
   return JSON.stringify(values.target_skill_id);
 }
 
+type ChildSubmit<P extends 'add-child' | 'update-child'> = FieldsOf<P>;
+
 // `add-child`: the date goes out year first; no photo is the text "null".
-export async function addChildForm(values: ChildFormValues, photo: FormPhoto): Promise<FormData> {
-  const form = new FormData();
-  form.append('full_name', values.full_name);
-  form.append('dob', wireFromShown(values.dob));
-  form.append('gender', values.gender);
-  form.append('class_name', values.class_name);
-  form.append('grade', values.grade);
-  form.append('diagnosis_id', String(values.diagnosis_id));
-  form.append('target_skill_id', skillsText(values));
-  if (photo.address === DEFAULT_PHOTO) form.append('profile_image', 'null');
-  else await appendPhotoFile(form, photo);
-  return form;
+export async function addChildForm(
+  values: ChildFormValues,
+  photo: FormPhoto,
+): Promise<ChildSubmit<'add-child'>> {
+  const form = {
+    full_name: values.full_name,
+    dob: wireFromShown(values.dob),
+    gender: values.gender,
+    class_name: values.class_name,
+    grade: values.grade,
+    diagnosis_id: String(values.diagnosis_id),
+    target_skill_id: skillsText(values),
+  };
+  if (photo.address === DEFAULT_PHOTO) return { form: { ...form, profile_image: 'null' } };
+  return { form, files: { profile_image: await photoFile(photo) } };
 }
 
 // `update-child`: the photo twice, its address as text and then the picture itself as a file.
@@ -77,31 +74,33 @@ export async function updateChildForm(
   childId: string,
   values: ChildFormValues,
   photo: FormPhoto,
-): Promise<FormData> {
-  const form = new FormData();
-  form.append('child_id', childId);
-  form.append('full_name', values.full_name);
-  form.append('dob', values.dob);
-  form.append('gender', values.gender);
-  form.append('class_name', values.class_name);
-  form.append('profile_image', photo.address);
-  form.append('grade', values.grade);
-  form.append('diagnosis_id', String(values.diagnosis_id));
-  form.append('target_skill_id', skillsText(values));
-  await appendPhotoFile(form, photo);
-  return form;
+): Promise<ChildSubmit<'update-child'>> {
+  return {
+    form: {
+      child_id: childId,
+      full_name: values.full_name,
+      dob: values.dob,
+      gender: values.gender,
+      class_name: values.class_name,
+      profile_image: photo.address,
+      grade: values.grade,
+      diagnosis_id: String(values.diagnosis_id),
+      target_skill_id: skillsText(values),
+    },
+    files: { profile_image: await photoFile(photo) },
+  };
 }
 
 // Sends a child form. The server's message is the screen's to show on success; a refusal shows
 // it as a warning, anything else the general error. The filled form stays in both cases.
-export async function sendChildForm(
+export async function sendChildForm<P extends 'add-child' | 'update-child'>(
   screen: ScreenHandle,
-  path: 'add-child' | 'update-child',
-  form: FormData,
+  path: P,
+  fields: ChildSubmit<P>,
 ): Promise<ResponseEnvelope | null> {
-  const answer = await primeService(screen, path, 'post', form);
+  const answer = await primeService(screen, path, ...([fields] as never));
   if (!screen.isActive()) return null;
   if (answer.success) return answer;
-  Warning(answer.success === false ? answer.message : AppStrings.GLOBAL_ERROR_MESSAGE);
+  Warning(failureText(readOutcome(answer), { signedOut: SERVER_MESSAGE }));
   return null;
 }

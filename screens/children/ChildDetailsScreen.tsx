@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TitledEntry } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { ImageButton } from '../../components/ImageButton';

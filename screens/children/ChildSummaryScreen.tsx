@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
 import { AppStrings } from '../../api/AppConfig';
 import type { ChildResultRecord } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { AppColors } from '../../components/AppColors';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
@@ -79,15 +79,9 @@ export default function ChildSummaryScreen({ navigation }: { navigation: AppNavi
       );
       setActivityData([]);
       setLoader(true);
-      const answer = await primeService<{ data?: ChildResultRecord[] } | null>(
-        busyFor(request),
-        'activity-result',
-        'get',
-        {
-          child_id: childId,
-          type: String(tab),
-        },
-      );
+      const answer = await primeService(busyFor(request), 'activity-result', {
+        query: { child_id: childId, type: String(tab) },
+      });
       if (!screen.isActive() || request !== latestRequest.current || !answer.success) return;
       const data = answer.result?.data;
       setActivityData(Array.isArray(data) ? data : []);

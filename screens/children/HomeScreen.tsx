@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { primeService } from '../../api/ApiClient';
 import type { ChildRecord } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { icons } from '../../components/icons';
 import { Loader } from '../../components/Loaders';
@@ -25,9 +25,8 @@ export default function HomeScreen({ navigation }: { navigation: Nav }) {
   const [items, setItems] = useState<ChildRecord[]>([]);
 
   const getChildList = useCallback(async () => {
-    const form = new FormData();
-    form.append('token', (await store.getItem('userToken')) ?? '');
-    const answer = await primeService<{ data?: ChildRecord[] } | null>(screen, 'child-list', 'post', form);
+    const token = (await store.getItem('userToken')) ?? '';
+    const answer = await primeService(screen, 'child-list', { form: { token } });
     if (!screen.isActive() || !answer.success) return;
     const data = answer.result?.data;
     // an empty answer never wipes the tiles on show

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { HeaderWithMenu } from '../../components/HeaderParts';
 import { Loader } from '../../components/Loaders';
 import { t } from '../../i18n';

@@ -13,9 +13,9 @@ export async function chosenChild(): Promise<string> {
   return String(await store.getItem('child_id'));
 }
 
-// `child-info` for the given id, written into the path as it is.
+// `child-info` for the given id.
 export async function requestChildInfo(screen: ScreenHandle, childId: string): Promise<ChildRecord | null> {
-  const answer = await primeService<ChildRecord | null>(screen, `child-info?child_id=${childId}`, 'get', '');
+  const answer = await primeService(screen, 'child-info', { query: { child_id: childId } });
   if (!screen.isActive() || !answer.success) return null;
   const record = answer.result;
   return record !== null && typeof record === 'object' ? record : null;

@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { primeService, type ScreenHandle } from '../../api/ApiClient';
-import type { LoginRecord } from '../../api/types';
-import { useScreenHandle } from '../../api/useScreenHandle';
+import { useScreenHandle } from '../../components/useScreenHandle';
 import { BackTitleRow } from '../../components/HeaderParts';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
@@ -26,10 +25,8 @@ type Navigation = Pick<AppNavigation, 'navigate'>;
 // Signs in with the demonstration account and stores its token, nothing else: the next start
 // still opens the sign-in screen. Not verified or refused: nothing is stored.
 async function setDetaultLogin(screen: ScreenHandle): Promise<void> {
-  const form = new FormData();
-  form.append('email', TourDemoAccount.email);
-  form.append('password', TourDemoAccount.password);
-  const answer = await primeService<Partial<LoginRecord> | null>(screen, 'login', 'post', form);
+  const { email, password } = TourDemoAccount;
+  const answer = await primeService(screen, 'login', { form: { email, password } });
   if (!answer.success || !isEmailVerified(answer.result?.is_email_verified)) return;
   try {
     await store.setItem('userToken', String(answer.result?.token));

@@ -1,8 +1,13 @@
-import { RequestFailure, type ServerAnswer } from '../../../api/ApiClient';
+import { primeService, RequestFailure, type ServerAnswer } from '../../../api/ApiClient';
+import type { QuestionList } from '../../../api/endpoints';
 import type { ActivityQuestion } from '../../../api/types';
 import { members, type MemberConfig } from './members';
-import { QuestionEngine, type EngineServices, type QuestionList } from './QuestionEngine';
-import { saveOutcome } from './resultForm';
+import { QuestionEngine, type EngineServices } from './QuestionEngine';
+
+jest.mock('../../../api/ApiClient', () => ({
+  ...jest.requireActual('../../../api/ApiClient'),
+  primeService: jest.fn(),
+}));
 
 const questions = (n: number): ActivityQuestion[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -17,17 +22,21 @@ const questions = (n: number): ActivityQuestion[] =>
 function setUp(
   member: MemberConfig,
   list: ServerAnswer<QuestionList>,
-  post: ServerAnswer | null = { success: true },
+  post: ServerAnswer = { success: true },
 ) {
   const calls: string[] = [];
   let loader = true;
+  jest
+    .mocked(primeService)
+    .mockReset()
+    .mockResolvedValue(post as never);
   const services: EngineServices = {
     storeCurrentActivity: jest.fn(async (text) => void calls.push(`store ${text}`)),
     loadList: jest.fn(async (a, t) => {
       calls.push(`list ${a} ${t}`);
       return list;
     }),
-    postResult: jest.fn(async () => saveOutcome(post)),
+    screen: { setLoader: (on) => void (loader = on), showSuccess: jest.fn(), isActive: () => true },
     play: jest.fn((sound) => void calls.push(sound)),
     warn: jest.fn(),
     setLoader: (on) => void (loader = on),
@@ -211,7 +220,7 @@ describe('QuestionEngine, other members', () => {
 });
 
 describe('QuestionEngine, saving', () => {
-  async function finished(post: ServerAnswer | null) {
+  async function finished(post: ServerAnswer) {
     const t = setUp(members.ActivityHimOne, { success: true, result: { data: questions(2) } }, post);
     await t.engine.mount();
     t.engine.judge(true);
@@ -225,18 +234,22 @@ describe('QuestionEngine, saving', () => {
   it('posts the result form of the set', async () => {
     const { engine, services } = await finished({ success: true, message: 'Saved' });
     await engine.handleSubmitPress();
-    expect(services.postResult).toHaveBeenCalledWith(
+    expect(primeService).toHaveBeenCalledWith(
+      services.screen,
+      'activity-result-post',
       {
-        child_id: '7',
-        points: 1,
-        total_points: 2,
-        activity_type: 1,
-        type: 1,
-        activity_id: 101,
-        game_type: 1,
-        playing_date: '2026-12-26',
+        form: {
+          child_id: '7',
+          points: '1',
+          total_points: '2',
+          activity_type: '1',
+          type: '1',
+          activity_id: '101',
+          game_type: '1',
+          playing_date: '2026-12-26',
+        },
       },
-      'Pronouns',
+      { redirectRoute: 'Pronouns', showSuccess: true },
     );
     expect(engine.getState().saveModalVisible).toBe(false);
     expect(services.warn).not.toHaveBeenCalled();
@@ -264,7 +277,7 @@ describe('QuestionEngine, saving', () => {
     await t.engine.mount();
     await t.engine.handleSubmitPress();
     await flush();
-    expect(t.services.postResult).not.toHaveBeenCalled();
+    expect(primeService).not.toHaveBeenCalled();
     expect(t.services.loadList).toHaveBeenCalledTimes(2);
   });
 });

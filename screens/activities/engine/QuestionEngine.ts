@@ -1,10 +1,10 @@
-import type { ServerAnswer } from '../../../api/ApiClient';
+import type { ScreenHandle, ServerAnswer } from '../../../api/ApiClient';
+import type { QuestionList } from '../../../api/endpoints';
 import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } from '../../../api/types';
 import type { BareRoute, LaunchParams } from '../../../navigation/routeParams';
 import type { MemberConfig } from './members';
 import { TimedStore } from '../timedStore';
-import { localDate } from '../../../platform/dates';
-import { orOne, type ActivityResultValues, type SaveOutcome } from './resultForm';
+import { orOne, saveResult } from './saveResult';
 import {
   buildAnswerArray,
   countFirstTryRights,
@@ -43,7 +43,8 @@ export type Feedback = 'applause' | 'warning';
 export interface EngineServices {
   storeCurrentActivity(text: string): Promise<void>;
   loadList(activityType: unknown, type: unknown): Promise<ServerAnswer<QuestionList>>;
-  postResult(values: ActivityResultValues, route: BareRoute): Promise<SaveOutcome>;
+  /** the screen through which SAVE posts the result */
+  screen: ScreenHandle;
   play(sound: Feedback): void;
   warn(text: string): void;
   setLoader(on: boolean): void;
@@ -55,9 +56,6 @@ export interface EngineServices {
 export interface EngineOptions {
   today?: () => string;
 }
-
-// The `result` of `activity-list`.
-export type QuestionList = { data?: ActivityQuestion[] } | null;
 
 // The question machinery shared by every question-based activity: loading the
 // set, one question at a time, first-attempt records or net points, feedback
@@ -310,32 +308,34 @@ export class QuestionEngine extends TimedStore<EngineState> {
     this.services.navigate(this.member.exitRoute);
   }
 
-  /**
-   * SAVE. A save that fails is not dropped silently: the adult is told and the
-   * dialog comes back with the same score, so SAVE can be pressed again.
-   */
+  /** SAVE: the tour starts again, every other screen saves its score */
   async handleSubmitPress(): Promise<void> {
     if (!this.member.postsResult) {
       this.replay();
       return;
     }
     this.services.setLoader(true);
-    const { activityType, type } = this.launch;
-    const values: ActivityResultValues = {
-      child_id: this.state.child_id,
+    const score = {
       points: this.scoreNumerator,
-      total_points: Number(this.state.totalQuestions) || 0,
-      activity_type: activityType,
-      type,
-      activity_id: this.state.id,
-      game_type: 1,
-      playing_date: (this.options.today ?? localDate)(),
-    };
+      total: Number(this.state.totalQuestions) || 0,
+      activityId: this.state.id,
+      gameType: 1,
+    } as const;
     this.set({ saveModalVisible: false });
-    const outcome = await this.services.postResult(values, this.member.exitRoute);
-    if (outcome.kind !== 'refused' || !this.live) return;
-    this.services.setLoader(false);
-    this.services.warn(outcome.message);
-    this.set({ saveModalVisible: true });
+    await saveResult(
+      {
+        screen: this.services.screen,
+        launch: this.params,
+        exitRoute: this.member.exitRoute,
+        warn: this.services.warn,
+        reopen: () => {
+          if (!this.live) return;
+          this.services.setLoader(false);
+          this.set({ saveModalVisible: true });
+        },
+        today: this.options.today,
+      },
+      score,
+    );
   }
 }

@@ -1,6 +1,5 @@
 import type { ActivityQuestion } from '../../../api/types';
-import { RequestFailure } from '../../../api/failure';
-import { activityResultEntries, orOne, saveOutcome } from './resultForm';
+import { orOne, resultForm } from './saveResult';
 import {
   buildAnswerArray,
   countFirstTryRights,
@@ -78,17 +77,11 @@ describe('first attempts', () => {
 
 describe('result form', () => {
   it('keeps the field order and writes numbers as decimal text', () => {
-    const entries = activityResultEntries({
-      child_id: '7',
-      points: -2,
-      total_points: 4,
-      activity_type: 1,
-      type: 2,
-      activity_id: 105,
-      game_type: 1,
-      playing_date: '2026-12-26',
-    });
-    expect(entries).toEqual([
+    const form = resultForm(
+      { launch: { child_id: '7', activityType: 1, type: 2 }, today: () => '2026-12-26' },
+      { points: -2, total: 4, activityId: 105, gameType: 1 },
+    );
+    expect(Object.entries(form)).toEqual([
       ['child_id', '7'],
       ['points', '-2'],
       ['total_points', '4'],
@@ -98,27 +91,6 @@ describe('result form', () => {
       ['game_type', '1'],
       ['playing_date', '2026-12-26'],
     ]);
-  });
-
-  it.each([
-    [{ success: true, message: 'Saved' }, { kind: 'saved' }],
-    [{ success: 1 }, { kind: 'saved' }],
-    [{ success: false, code: 460 }, { kind: 'signedOut' }],
-    [{ success: false, code: '460', message: 'Session ended' }, { kind: 'signedOut' }],
-    [
-      { success: false, message: 'Child not found' },
-      { kind: 'refused', message: 'Child not found' },
-    ],
-    [
-      { success: false, message: '' },
-      { kind: 'refused', message: 'Oops! Something went wrong.' },
-    ],
-    [{ success: false }, { kind: 'refused', message: 'Oops! Something went wrong.' }],
-    [{ message: 'no success field' }, { kind: 'refused', message: 'Oops! Something went wrong.' }],
-    [new RequestFailure(new Error('down')), { kind: 'refused', message: 'Oops! Something went wrong.' }],
-    [null, { kind: 'refused', message: 'Oops! Something went wrong.' }],
-  ])('an answer %j to a posted result is %j', (answer, outcome) => {
-    expect(saveOutcome(answer)).toEqual(outcome);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { primeService, type ScreenHandle } from '../../../api/ApiClient';
-import { useScreenHandle } from '../../../api/useScreenHandle';
+import type { QueryValue } from '../../../api/encodeQuery';
+import { useScreenHandle } from '../../../components/useScreenHandle';
 import { Warning } from '../../../components/flash';
 import { goBackTo, type LaunchParams } from '../../../navigation/routeParams';
 import { isRTL } from '../../../platform/direction';
@@ -9,8 +10,7 @@ import { useBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
 import { playFeedback } from './feedback';
 import type { MemberConfig } from './members';
-import { QuestionEngine, type EngineOptions, type QuestionList } from './QuestionEngine';
-import { postActivityResult } from './resultForm';
+import { QuestionEngine, type EngineOptions } from './QuestionEngine';
 import { useBlink } from './useBlink';
 
 // A member screen's view of the question engine: its state keys, its methods
@@ -29,11 +29,10 @@ export function useQuestionEngine(
       {
         storeCurrentActivity: (text) => store.setItem('currentActivityType', text),
         loadList: (activityType, type) =>
-          primeService<QuestionList>(screen, 'activity-list', 'get', {
-            activity_type: activityType as number | string,
-            type: type as number | string,
+          primeService(screen, 'activity-list', {
+            query: { activity_type: activityType as QueryValue, type: type as QueryValue },
           }),
-        postResult: (values, route) => postActivityResult(screen, values, route),
+        screen,
         play: playFeedback,
         warn: Warning,
         setLoader: (on) => screen.setLoader(on),

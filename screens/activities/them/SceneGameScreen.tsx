@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { ScreenHandle } from '../../../api/ApiClient';
-import { useScreenHandle } from '../../../api/useScreenHandle';
+import { useScreenHandle } from '../../../components/useScreenHandle';
 import { Warning } from '../../../components/flash';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -23,7 +23,6 @@ import { useBackKey } from '../../../platform/backKey';
 import { isRTL } from '../../../platform/direction';
 import { store } from '../../../platform/store';
 import { playFeedback } from '../engine/feedback';
-import { postActivityResult } from '../engine/resultForm';
 import { VariantHeader } from '../ActivityHeader';
 import type { SceneMember } from '../engine/members';
 import { SaveModal, saveModalLooks } from '../SaveModal';
@@ -69,7 +68,7 @@ export function SceneGameView({ navigation, route, variant }: Props) {
     return new SceneGame(
       {
         play: playFeedback,
-        postResult: (values) => postActivityResult(screen, values, member.exitRoute),
+        screen,
         warn: Warning,
         // the chooser or the tour hub lies below: going there closes this screen
         navigate: (name) => goBackTo(nav, name),

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { useScreenHandle } from '../../../api/useScreenHandle';
+import { useScreenHandle } from '../../../components/useScreenHandle';
 import { BackTitleRow, HeaderTour } from '../../../components/HeaderParts';
 import { icons } from '../../../components/icons';
 import { ScreenBackground } from '../../../components/ScreenBackground';
@@ -16,7 +16,7 @@ import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
 import { VariantHeader } from '../ActivityHeader';
 import type { IntroMember, ThemChoice } from '../engine/members';
-import { orOne } from '../engine/resultForm';
+import { orOne } from '../engine/saveResult';
 import type { ActivityVariant, HeaderParts, HeaderSlot } from '../variant';
 import { IntroClock, imageList, imageListNEW } from './introClock';
 

@@ -1,8 +1,8 @@
 import type { BareRoute } from '../../../navigation/routeParams';
 import type { HelpChoice } from '../engine/QuestionEngine';
-import { localDate } from '../../../platform/dates';
+import type { ScreenHandle } from '../../../api/ApiClient';
 import type { SceneMember } from '../engine/members';
-import { orOne, type ActivityResultValues, type SaveOutcome } from '../engine/resultForm';
+import { saveResult } from '../engine/saveResult';
 import { TimedStore } from '../timedStore';
 
 export type Scene = 'bus' | 'ice' | 'mic' | '';
@@ -29,7 +29,8 @@ const SCENE_TOTAL_POINTS = 10;
 
 interface SceneGameServices {
   play(sound: 'applause' | 'warning'): void;
-  postResult(values: ActivityResultValues): Promise<SaveOutcome>;
+  /** the screen through which SAVE posts the result */
+  screen: ScreenHandle;
   warn(text: string): void;
   navigate(route: BareRoute): void;
   isActive(): boolean;
@@ -154,29 +155,24 @@ export class SceneGame extends TimedStore<SceneGameState> {
     this.services.navigate(this.options.member.exitRoute);
   };
 
-  /**
-   * SAVE. The tour saves nothing and starts again. A save that fails is not lost silently: the
-   * adult is told and the dialog comes back so that SAVE can be pressed again.
-   */
+  /** SAVE. The tour saves nothing and starts again. */
   handleSubmitPress = async (): Promise<void> => {
     if (!this.options.member.postsResult) {
       this.replay();
       return;
     }
     this.closeSaveModal();
-    const { params } = this.options;
-    const outcome = await this.services.postResult({
-      child_id: orOne(params.child_id),
-      points: this.state.points,
-      total_points: SCENE_TOTAL_POINTS,
-      activity_type: orOne(params.activityType),
-      type: orOne(params.type),
-      activity_id: SCENE_ACTIVITY_ID,
-      game_type: 1,
-      playing_date: (this.options.today ?? localDate)(),
-    });
-    if (outcome.kind !== 'refused' || !this.live) return;
-    this.services.warn(outcome.message);
-    this.set({ saveModalVisible: true });
+    const { params, member, today } = this.options;
+    await saveResult(
+      {
+        screen: this.services.screen,
+        launch: params,
+        exitRoute: member.exitRoute,
+        warn: this.services.warn,
+        reopen: () => this.live && this.set({ saveModalVisible: true }),
+        today,
+      },
+      { points: this.state.points, total: SCENE_TOTAL_POINTS, activityId: SCENE_ACTIVITY_ID, gameType: 1 },
+    );
   };
 }

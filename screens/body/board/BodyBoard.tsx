@@ -11,6 +11,7 @@ import {
 
 import type { ScreenHandle } from '../../../api/ApiClient';
 import { AppColors } from '../../../components/AppColors';
+import { Success, Warning } from '../../../components/flash';
 import { HeaderWithMenu, type HeaderNavigation } from '../../../components/HeaderParts';
 import { icons, type PictureKey } from '../../../components/icons';
 import { Loader } from '../../../components/Loaders';
@@ -25,7 +26,9 @@ import {
 import { useBackKey } from '../../../platform/backKey';
 import { onWeb } from '../../../platform/os';
 import type { HelpChoice } from '../../activities/engine/QuestionEngine';
+import { saveResult } from '../../activities/engine/saveResult';
 import { SaveModal } from '../../activities/SaveModal';
+import { chosenChild } from '../../children/childInfo';
 import {
   boardSize,
   holeFrame,
@@ -40,7 +43,6 @@ import { digHole, type WinTest } from './boardLogic';
 import { handleDrop, handlePositionChanging, holeLayout, replay, type BoardPlay } from './boardPlay';
 import { DraggableBall } from './DraggableBall';
 import { DropHole } from './DropHole';
-import { postBodyResult } from './saveResult';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 
 // What one body board is made of; the four boards differ only in these.
@@ -119,13 +121,22 @@ export function BodyBoard({ config, navigation, route }: Props) {
     setLoader(true);
     closeSaveModal();
     leaveTo('ChildDetails');
-    // The request outlives the board: its answer is shown over the child page.
-    const handle: ScreenHandle = {
+    // The request outlives the board: its answer is shown over the child page, so a result that
+    // was not saved is still warned of there. A board always scores ten of ten, for the child
+    // kept in the store.
+    const screen: ScreenHandle = {
       setLoader: (on) => mounted.current && setLoader(on),
       navigation,
+      showSuccess: Success,
       isActive: () => true,
     };
-    void postBodyResult(handle, route.params ?? {});
+    void (async () => {
+      const launch = { ...route.params, child_id: await chosenChild() };
+      await saveResult(
+        { screen, launch, exitRoute: 'ChildDetails', warn: Warning },
+        { points: 10, total: 10, activityId: 1, gameType: 2 },
+      );
+    })();
   };
 
   useBackKey(() => {

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ScreenHandle } from './ApiClient';
+import type { ScreenHandle } from '../api/ApiClient';
+import { Success } from './flash';
 
-// A screen's busy flag and the handle through which the server client drives it. Once the screen
-// is unmounted, isActive() is false and late answers leave it alone.
+// A screen's busy flag and the handle through which the server client drives it: the flag, the
+// navigator and the success banner. Once the screen is unmounted, isActive() is false and late
+// answers leave it alone.
 export function useScreenHandle(initialLoader = false) {
   const [loader, setLoader] = useState(initialLoader);
   const navigation = useNavigation();
@@ -16,7 +18,7 @@ export function useScreenHandle(initialLoader = false) {
     };
   }, []);
   const screen = useMemo<ScreenHandle>(
-    () => ({ setLoader, navigation, isActive: () => mounted.current }),
+    () => ({ setLoader, navigation, showSuccess: Success, isActive: () => mounted.current }),
     [navigation],
   );
   return { loader, setLoader, screen, navigation };
