@@ -10,6 +10,7 @@ import AuthLoadingScreen from './AuthLoadingScreen';
 import {
   AUTH_STACK_FIRST,
   authStackRoutes,
+  drawerMenuOf,
   HOME_STACK_FIRST,
   homeStackRoutes,
   type RouteEntry,
@@ -64,7 +65,7 @@ function AppDrawerNavigator() {
   return (
     <AppDrawer.Navigator
       backBehavior="none"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerMenu {...props} menuOf={drawerMenuOf} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { width: '60%' },

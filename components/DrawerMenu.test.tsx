@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { getAPiServiceWithAuth } from '../api/ApiClient';
-import { homeStackRoutes } from '../app/routes';
+import { drawerMenuOf, homeStackRoutes } from '../app/routes';
 import type { AppParamList } from '../navigation/routeParams';
 import { isRTL } from '../platform/direction';
 import { pressBackKey } from '../platform/backKey';
@@ -58,7 +58,7 @@ async function renderDrawerOn(history: string[]) {
   return render(
     <>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Drawer.Navigator drawerContent={(props) => <DrawerMenu {...props} />}>
+        <Drawer.Navigator drawerContent={(props) => <DrawerMenu {...props} menuOf={drawerMenuOf} />}>
           <Drawer.Screen name="Home" component={HomeStack} options={{ headerShown: false }} />
         </Drawer.Navigator>
       </NavigationContainer>

@@ -11,7 +11,13 @@ import { useBackKey } from '../platform/backKey';
 import { store } from '../platform/store';
 import { ActivityHelpModal, type StoredActivityRecord } from './ActivityHelpModal';
 import { AppColors } from './AppColors';
-import { buildDrawerMenus, chooseDrawerMenu, HELP_ENTRY, lastRouteOfStack } from './drawerMenus';
+import {
+  buildDrawerMenus,
+  chooseDrawerMenu,
+  HELP_ENTRY,
+  lastRouteOfStack,
+  type MenuKind,
+} from './drawerMenus';
 import { Success } from './flash';
 import { font } from './font';
 import { icons } from './icons';
@@ -32,7 +38,14 @@ function parseRecord(text: string | null): StoredActivityRecord | null {
 
 // Content of the side drawer of the signed-in branch: the logo and a short
 // menu that fits the screen on view, the activity help, and the sign-out.
-export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+export function DrawerMenu({
+  state,
+  navigation,
+  menuOf,
+}: DrawerContentComponentProps & {
+  /** the menu of each screen, by its route */
+  menuOf: (route: string) => MenuKind;
+}) {
   const { hp, wp } = useScreenPercent();
   const drawerStatus = useDrawerStatus();
   // Built once with the drawer: the titles keep the language of that moment.
@@ -91,7 +104,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   };
 
   const showMenu = () =>
-    chooseDrawerMenu(menus, lastRouteOfStack(state, DRAWER_ROUTE)).map((entry) => (
+    chooseDrawerMenu(menus, lastRouteOfStack(state, DRAWER_ROUTE), menuOf).map((entry) => (
       <Pressable
         key={`${entry.route}-${entry.icon}`}
         accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { t } from '../i18n';
+import type { BareRoute } from '../navigation/routeParams';
 import type { PictureKey } from './icons';
 
 // The Help entry opens the help dialog instead of a route.
@@ -7,8 +8,10 @@ export const HELP_ENTRY = 'HELPINFO';
 interface DrawerMenuEntry {
   title: string;
   icon: PictureKey;
-  route: string;
+  route: BareRoute | typeof HELP_ENTRY;
 }
+
+export type MenuKind = keyof DrawerMenus;
 
 interface DrawerMenus {
   myAccount: DrawerMenuEntry[];
@@ -30,7 +33,7 @@ export function buildDrawerMenus(): DrawerMenus {
   const settings: DrawerMenuEntry = { title: t('SETTINGS'), icon: 'm18', route: 'Setting' };
   const help: DrawerMenuEntry = { title: t('HELPINFO'), icon: 'infoSetting', route: HELP_ENTRY };
   const logout: DrawerMenuEntry = { title: t('LOGOUT'), icon: 'm17', route: 'Logout' };
-  const quitTo = (route: string): DrawerMenuEntry => ({ title: t('QUIT'), icon: 'm22', route });
+  const quitTo = (route: BareRoute): DrawerMenuEntry => ({ title: t('QUIT'), icon: 'm22', route });
   return {
     myAccount: [home, changePassword, settings, logout],
     short: [home, myAccount, logout],
@@ -40,30 +43,13 @@ export function buildDrawerMenus(): DrawerMenus {
   };
 }
 
-const activityRoutes = new Set([
-  'ActivityHimOne',
-  'ActivityHimTwo',
-  'ActivityFive',
-  'ActivityHimFour',
-  'ThemOne',
-  'ThemThree',
-  'ThemMotor1',
-]);
-const bodyRoutes = new Set([
-  'KnowHimBodyStandBoy',
-  'KnowHerBodyStandGirl',
-  'KnowHimBodyHeadBoy',
-  'KnowHerBodyHeadGirl',
-]);
-const shortRoutes = new Set(['ChildDetails', 'ChildSummary', 'Pronouns', 'Setting']);
-
-// The menu depends on the screen on view: the last route of the signed-in stack.
-export function chooseDrawerMenu(menus: DrawerMenus, lastRoute: string): DrawerMenuEntry[] {
-  if (lastRoute === 'MyAccount') return menus.myAccount;
-  if (shortRoutes.has(lastRoute)) return menus.short;
-  if (activityRoutes.has(lastRoute)) return menus.activity;
-  if (bodyRoutes.has(lastRoute)) return menus.body;
-  return menus.standard;
+// The drawer's menu fits the screen on view: the last route of the signed-in stack names it.
+export function chooseDrawerMenu(
+  menus: DrawerMenus,
+  lastRoute: string,
+  menuOf: (route: string) => MenuKind,
+): DrawerMenuEntry[] {
+  return menus[menuOf(lastRoute)];
 }
 
 interface NavState {

@@ -15,15 +15,30 @@ type Titled = { title?: string } | undefined;
 type Board = { activityType?: unknown; type?: unknown } | undefined;
 type ChildChosen = { child_id?: unknown } | undefined;
 
+// The signed-in activities, each opened with launch parameters from a chooser; the screens, the
+// choosers' rows and the drawer's menu of each are rows of the activity catalogue, and the tour
+// plays a copy of each under the same name with "Tour" before it.
+export type LaunchRoute =
+  | 'ActivityHimOne'
+  | 'ActivityHimTwo'
+  | 'ActivityHimFour'
+  | 'ActivityFive'
+  | 'ThemMotor1'
+  | 'ThemOne'
+  | 'ThemThree';
+
+export type TourRoute = `Tour${LaunchRoute}`;
+
+/** a route on which an activity kit plays: a signed-in activity or its tour copy */
+export type ActivityRoute = LaunchRoute | TourRoute;
+
 // Every route of both stacks with the parameters it is opened with. The two stacks share one
 // list because any screen may name a route of the other branch: the root switch then shows it.
-export type StackParamList = {
+export type StackParamList = Record<ActivityRoute, Launch> & {
   Home: undefined;
   ChangePassword: undefined;
   MyAccount: undefined;
-  ActivityHimOne: Launch;
   ActivityHBusScene: Titled;
-  ActivityHimTwo: Launch;
   ActivityHimThree: Titled;
   HomeNew: undefined;
   AddChild: undefined;
@@ -41,12 +56,7 @@ export type StackParamList = {
   ContactUs: undefined;
   Logout: undefined;
   StandingBoy: undefined;
-  ActivityFive: Launch;
-  ThemOne: Launch;
   ThemMain: ChildChosen;
-  ThemMotor1: Launch;
-  ThemThree: Launch;
-  ActivityHimFour: Launch;
   Register: undefined;
   ForgotPassword: undefined;
   ForgotPasswordCode: { email?: string } | undefined;
@@ -55,15 +65,8 @@ export type StackParamList = {
   SettingLogin: undefined;
   ResetPassword: undefined;
   TourPronouns: undefined;
-  TourActivityFive: Launch;
-  TourActivityHimOne: Launch;
   TourActivityHimThree: Titled;
-  TourActivityHimTwo: Launch;
   TourThemMain: ChildChosen;
-  TourThemMotor1: Launch;
-  TourThemOne: Launch;
-  TourThemThree: Launch;
-  TourActivityHimFour: Launch;
 };
 
 export type RouteName = keyof StackParamList;
@@ -79,23 +82,6 @@ export type AppNavigation = NavigationProp<AppParamList>;
 export type ScreenRoute<Names extends RouteName> = RouteProp<StackParamList, Names>;
 export type StackNavigation = StackNavigationProp<AppParamList>;
 export type ScreenProps<Name extends RouteName> = { navigation: StackNavigation; route: ScreenRoute<Name> };
-
-// The activities' routes, opened with launch parameters.
-export type LaunchRoute =
-  | 'ActivityHimOne'
-  | 'ActivityHimTwo'
-  | 'ActivityFive'
-  | 'ActivityHimFour'
-  | 'ThemOne'
-  | 'ThemMotor1'
-  | 'ThemThree'
-  | 'TourActivityFive'
-  | 'TourActivityHimOne'
-  | 'TourActivityHimTwo'
-  | 'TourThemMotor1'
-  | 'TourThemOne'
-  | 'TourThemThree'
-  | 'TourActivityHimFour';
 
 // The body boards, opened from the who-am-I screen.
 export type BoardRoute =

@@ -126,6 +126,7 @@ if [ -f scripts/art/package.json ]; then check art-npm-ci npm --prefix scripts/a
 # ---- the checks --------------------------------------------------------------------------
 check typecheck npm run typecheck
 check lint npm run lint
+check imports npm run imports
 node_tests app-config npm run test:scripts
 jest_tests app-jest
 check server-typecheck npm --prefix server run typecheck

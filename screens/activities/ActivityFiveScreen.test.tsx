@@ -4,8 +4,12 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { store } from '../../platform/store';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { fakeServer, renderInStack } from '../../testing/stack';
-import ActivityFiveScreen, { videoFrame } from './ActivityFiveScreen';
+import { activityCatalogue } from './catalogue';
+import { videoFrame } from './VideoTapActivity';
+
 import { playFeedback } from './engine/feedback';
+
+const ActivityFiveScreen = activityCatalogue.ActivityFive.screen;
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

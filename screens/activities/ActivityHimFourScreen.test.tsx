@@ -2,8 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
-import ActivityHimFourScreen from './ActivityHimFourScreen';
+import { activityCatalogue } from './catalogue';
+
 import { playFeedback } from './engine/feedback';
+
+const ActivityHimFourScreen = activityCatalogue.ActivityHimFour.screen;
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -6,9 +6,12 @@ import { pressBackKey } from '../../platform/backKey';
 import * as direction from '../../platform/direction';
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
-import ActivityHimOneScreen from './ActivityHimOneScreen';
+import { activityCatalogue } from './catalogue';
+
 import { playFeedback } from './engine/feedback';
 import { touchEvent } from '../../testing/touches';
+
+const ActivityHimOneScreen = activityCatalogue.ActivityHimOne.screen;
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

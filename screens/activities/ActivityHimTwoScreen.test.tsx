@@ -4,8 +4,11 @@ import { StyleSheet } from 'react-native';
 import { pressBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
-import ActivityHimTwoScreen from './ActivityHimTwoScreen';
+import { activityCatalogue } from './catalogue';
+
 import { playFeedback } from './engine/feedback';
+
+const ActivityHimTwoScreen = activityCatalogue.ActivityHimTwo.screen;
 
 jest.mock('./engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

@@ -6,7 +6,6 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
-import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { isRTL } from '../../platform/direction';
 import { VariantHeader } from './ActivityHeader';
 import { DraggableAnswer } from './DraggableAnswer';
@@ -16,27 +15,22 @@ import type { Box } from './figureHit';
 import { isRightDrop } from './engine/judgement';
 import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
-import type { ActivityVariant } from './variant';
+import type { ActivityScreenProps, ActivityVariant } from './variant';
 
-interface DragLook {
+export interface DragLook {
   bg: PictureKey;
   questionBg: PictureKey;
   /** the girl's and the boy's pictures, in this order */
   activityOptions: [PictureKey, PictureKey];
 }
 
-// The two looks of the drag activity; the rules of play are the same.
-function dragLook(activityType: unknown): DragLook {
-  return Number(activityType) === 3
-    ? { bg: 'orange_bg', questionBg: 'i12', activityOptions: ['girlBalloon', 'boyBalloon'] }
-    : { bg: 'blue_bg', questionBg: 'i8', activityOptions: ['girl1', 'boy1'] };
-}
+// The looks of the drag activity; the rules of play are the same.
+export const dragLooks = {
+  clothes: { bg: 'blue_bg', questionBg: 'i8', activityOptions: ['girl1', 'boy1'] },
+  balloons: { bg: 'orange_bg', questionBg: 'i12', activityOptions: ['girlBalloon', 'boyBalloon'] },
+} as const satisfies Record<string, DragLook>;
 
-export interface DragActivityProps {
-  navigation: { dispatch(action: unknown): void };
-  route: ScreenRoute<LaunchRoute>;
-  variant: ActivityVariant<MemberConfig, DragLook>;
-}
+export type DragActivityProps = ActivityScreenProps & { variant: ActivityVariant<MemberConfig, DragLook> };
 
 // The child drags an answer picture onto the girl or the boy; the question engine judges,
 // scores the first attempts and moves on.
@@ -44,7 +38,7 @@ export function DragActivity({ navigation, route, variant }: DragActivityProps) 
   const params = route.params ?? {};
   const { engine, state, loader, blinkOpacity, bannerText } = useQuestionEngine(variant.member, params);
   const { hp, wp } = useScreenPercent();
-  const [look] = useState(() => variant.look ?? dragLook(params.activityType));
+  const [look] = useState(() => variant.look ?? dragLooks.clothes);
 
   // Figure boxes in screen coordinates: the row's offset plus each figure's
   // place in the row, so that they compare with the finger's page position.

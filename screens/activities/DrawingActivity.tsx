@@ -7,7 +7,7 @@ import { ImageButton } from '../../components/ImageButton';
 import { Loader } from '../../components/Loaders';
 import { pictureLabel } from '../../components/pictureLabels';
 import { useScreenPercent } from '../../components/screenSize';
-import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
+import type { ActivityRoute, ScreenRoute } from '../../navigation/routeParams';
 import { VariantHeader } from './ActivityHeader';
 import { DrawingSurface, type DonePath } from './DrawingSurface';
 import { EngineSaveModal } from './EngineSaveModal';
@@ -17,7 +17,7 @@ import type { ActivityVariant } from './variant';
 
 export interface DrawingActivityProps {
   navigation: { dispatch(action: unknown): void };
-  route: ScreenRoute<LaunchRoute>;
+  route: ScreenRoute<ActivityRoute>;
   variant: ActivityVariant<MemberConfig>;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { HelpChoice } from './engine/QuestionEngine';
+import type { HelpChoice } from './engine/members';
 import { SaveModal, saveModalLooks, type SaveModalLook } from './SaveModal';
 
 const actions = { onSave: jest.fn(), onReplay: jest.fn(), onIgnore: jest.fn(), onRequestClose: jest.fn() };

@@ -7,7 +7,7 @@ import { ModalCard } from '../../components/ModalCard';
 import { useScreenPercent } from '../../components/screenSize';
 import { ChoicePressable } from '../../components/pickers/RowMarks';
 import { t, type TranslationKey } from '../../i18n';
-import type { HelpChoice } from './engine/QuestionEngine';
+import type { HelpChoice } from './engine/members';
 import { scoreLabel } from './engine/scoring';
 
 // How the hosts' dialogs differ in look; what the buttons do is the host's.

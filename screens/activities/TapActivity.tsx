@@ -7,14 +7,13 @@ import { ImageButton } from '../../components/ImageButton';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { Loader } from '../../components/Loaders';
 import { toPoints, useScreenPercent, type Length } from '../../components/screenSize';
-import type { LaunchRoute, ScreenRoute } from '../../navigation/routeParams';
 import { VariantHeader } from './ActivityHeader';
 import { EngineSaveModal } from './EngineSaveModal';
 import { isRightOption } from './engine/judgement';
 import { optionName } from './optionName';
 import type { MemberConfig } from './engine/members';
 import { useQuestionEngine } from './engine/useQuestionEngine';
-import type { ActivityVariant } from './variant';
+import type { ActivityScreenProps, ActivityVariant } from './variant';
 
 export interface TapLook {
   bg: PictureKey;
@@ -28,11 +27,12 @@ export interface TapLook {
   optionMargin: number;
 }
 
-export interface TapActivityProps {
-  /** each tap screen has a look of its own */
+// A tap kit's screen: each tap activity has a look of its own.
+export type TapKitProps = ActivityScreenProps & {
   variant: ActivityVariant<MemberConfig, TapLook> & { look: TapLook };
-  navigation: { dispatch(action: unknown): void };
-  route: ScreenRoute<LaunchRoute>;
+};
+
+export interface TapActivityProps extends TapKitProps {
   /** the header's title when it is not the launch parameter */
   title?: string;
   /** draws one option; `blink` is the hint's opacity while this option is hinted */

@@ -7,18 +7,13 @@ import { pictureLabel } from '../../components/pictureLabels';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useScreenPercent } from '../../components/screenSize';
 import { t } from '../../i18n';
-import type { AppNavigation, LaunchRoute } from '../../navigation/routeParams';
+import type { ActivityRoute, AppNavigation } from '../../navigation/routeParams';
+import type { ChooserRow } from '../activities/catalogue';
 import { ChildPhoto } from './ChildPhoto';
-import { type ActivityPicture, ChooseActivityDialog } from './ChooseActivityDialog';
+import { ChooseActivityDialog } from '../../components/ChooseActivityDialog';
 import { chosenChild, DEFAULT_AVATAR, requestChildInfo } from './childInfo';
 import { activityLaunchParams } from './launchParams';
 import { PronounPicks } from './PronounPicks';
-
-interface HubActivity {
-  picture: ActivityPicture;
-  route: LaunchRoute;
-  activityType: number;
-}
 
 // The stored child and which of the two activity dialogs is on show: the state of the pronoun
 // chooser and of the tour's hub.
@@ -59,7 +54,7 @@ interface PronounHubProps {
   /** the row at the top of the page */
   header: ReactNode;
   /** the pictures of the Him and the Her dialog, in row order */
-  activities: readonly HubActivity[];
+  activities: readonly ChooserRow[];
   /** where Them leads, with the child alone */
   themRoute: 'ThemMain' | 'TourThemMain';
   /** a tap on the child's photo or name */
@@ -81,7 +76,7 @@ export function PronounHub({
   const { hp } = useScreenPercent();
   const { child } = hub;
 
-  const onPress = (route: LaunchRoute, activityType: number, type: number) => {
+  const onPress = (route: ActivityRoute, activityType: number, type: number) => {
     hub.closeDialogs();
     navigation.navigate(route, activityLaunchParams(type, activityType, child.child_id));
   };

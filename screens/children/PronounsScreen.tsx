@@ -6,8 +6,11 @@ import { HeaderWithMenu } from '../../components/HeaderParts';
 import { Loader } from '../../components/Loaders';
 import { t } from '../../i18n';
 import { goBackTo, type AppNavigation } from '../../navigation/routeParams';
-import { PRONOUN_ACTIVITIES } from './launchParams';
+import { activityCatalogue, chooserRows } from '../activities/catalogue';
 import { PronounHub, usePronounHub } from './PronounHub';
+
+// The Him and Her dialogs offer the same activities, in the catalogue's order.
+const PRONOUN_ACTIVITIES = chooserRows(activityCatalogue, 'pronouns', (name) => name);
 
 // Where the pronoun activities start for the chosen child: Him, Her or Them. The child is
 // loaded again each time the screen comes into view.

@@ -12,13 +12,8 @@ import { useBackKey } from '../../platform/backKey';
 import { store } from '../../platform/store';
 import { isEmailVerified } from '../account/accountChecks';
 import { PronounHub, usePronounHub } from '../children/PronounHub';
+import { tourPronounChoices } from './tourActivities';
 import { TourDemoAccount } from './tourDemoAccount';
-
-// The tour's two activities in the Him and Her dialogs, in row order.
-const TOUR_ACTIVITIES = [
-  { picture: 'm6', route: 'TourActivityHimOne', activityType: 1 },
-  { picture: 'm10', route: 'TourActivityHimFour', activityType: 4 },
-] as const;
 
 type Navigation = Pick<AppNavigation, 'navigate'>;
 
@@ -71,7 +66,7 @@ export default function TourPronounsScreen({ navigation }: { navigation: Navigat
       hub={hub}
       navigation={navigation}
       header={<BackTitleRow title={t('PRONOUNS')} onBack={toLogin} style={{ marginTop: hp(3) }} />}
-      activities={TOUR_ACTIVITIES}
+      activities={tourPronounChoices}
       themRoute="TourThemMain"
       onChild={() => navigation.navigate('ChildDetails')}
       childTestID="tour-child"

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 
 import { store } from '../../platform/store';
 import { fakeServer, renderInStack } from '../../testing/stack';
-import TourActivityFiveScreen from './TourActivityFiveScreen';
-import TourActivityHimTwoScreen from './TourActivityHimTwoScreen';
-import TourThemThreeScreen from './TourThemThreeScreen';
+import { tourActivities } from './tourActivities';
+
+const TourActivityFiveScreen = tourActivities.ActivityFive.screen;
+const TourActivityHimTwoScreen = tourActivities.ActivityHimTwo.screen;
+const TourThemThreeScreen = tourActivities.ThemThree.screen;
 
 jest.mock('../activities/engine/feedback', () => ({ playFeedback: jest.fn() }));
 

@@ -1,13 +1,21 @@
 import { primeService, RequestFailure, type ServerAnswer } from '../../../api/ApiClient';
 import type { QuestionList } from '../../../api/endpoints';
 import type { ActivityQuestion } from '../../../api/types';
-import { members, type MemberConfig } from './members';
+import { tourActivities } from '../../tour/tourActivities';
+import { activityCatalogue } from '../catalogue';
+import { kitRules, type MemberConfig } from './members';
 import { QuestionEngine, type EngineServices } from './QuestionEngine';
 
 jest.mock('../../../api/ApiClient', () => ({
   ...jest.requireActual('../../../api/ApiClient'),
   primeService: jest.fn(),
 }));
+
+// the rules of every screen on the engine, by its route
+const members = Object.fromEntries([
+  ...Object.entries(activityCatalogue).map(([name, row]) => [name, row.variant.member]),
+  ...Object.entries(tourActivities).map(([name, row]) => [`Tour${name}`, row.variant.member]),
+]) as Record<string, MemberConfig>;
 
 const questions = (n: number): ActivityQuestion[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -56,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('QuestionEngine, drag member', () => {
   it('stores the activity before asking for the list and holds the Loader until the records exist', async () => {
-    const { engine, calls, loader } = setUp(members.ActivityHimOne, {
+    const { engine, calls, loader } = setUp(kitRules.drag, {
       success: true,
       result: { data: questions(2) },
     });
@@ -69,7 +77,7 @@ describe('QuestionEngine, drag member', () => {
   });
 
   it('scores first attempts: wrong then right counts 0, the dialog opens 2000 ms after the last right drop', async () => {
-    const { engine, calls, loader } = setUp(members.ActivityHimOne, {
+    const { engine, calls, loader } = setUp(kitRules.drag, {
       success: true,
       result: { data: questions(4) },
     });
@@ -96,7 +104,7 @@ describe('QuestionEngine, drag member', () => {
   });
 
   it('replay asks for the list again and scores every first attempt anew', async () => {
-    const { engine, services } = setUp(members.ActivityHimOne, {
+    const { engine, services } = setUp(kitRules.drag, {
       success: true,
       result: { data: questions(1) },
     });
@@ -116,11 +124,11 @@ describe('QuestionEngine, drag member', () => {
   });
 
   it('leaves everything as it was when the list fails, and ignores completions after leaving', async () => {
-    const { engine } = setUp(members.ActivityHimOne, { success: false, message: 'no' });
+    const { engine } = setUp(kitRules.drag, { success: false, message: 'no' });
     await engine.mount();
     expect(engine.getState()).toMatchObject({ totalQuestions: '', question: '', answerArray: [] });
 
-    const other = setUp(members.ActivityHimOne, { success: true, result: { data: questions(2) } });
+    const other = setUp(kitRules.drag, { success: true, result: { data: questions(2) } });
     await other.engine.mount();
     other.engine.judge(true);
     other.engine.dispose();
@@ -155,7 +163,7 @@ describe('QuestionEngine, other members', () => {
   });
 
   it('video member: the next question shows at once under a 2000 ms Loader; the last opens the dialog at once', async () => {
-    const { engine, loader } = setUp(members.ActivityFive, {
+    const { engine, loader } = setUp(kitRules.videoTap, {
       success: true,
       result: { data: questions(2) },
     });
@@ -203,7 +211,7 @@ describe('QuestionEngine, other members', () => {
   );
 
   it('hint: a second press does not make it last longer; the video hint lasts 1000 ms', async () => {
-    const drag = setUp(members.ActivityHimOne, { success: true, result: { data: questions(1) } });
+    const drag = setUp(kitRules.drag, { success: true, result: { data: questions(1) } });
     drag.engine.ansBlinking();
     jest.advanceTimersByTime(1000);
     drag.engine.ansBlinking();
@@ -212,7 +220,7 @@ describe('QuestionEngine, other members', () => {
     jest.advanceTimersByTime(1);
     expect(drag.engine.getState().showAns).toBe(false);
 
-    const video = setUp(members.ActivityFive, { success: true, result: { data: questions(1) } });
+    const video = setUp(kitRules.videoTap, { success: true, result: { data: questions(1) } });
     video.engine.ansBlinking();
     jest.advanceTimersByTime(1000);
     expect(video.engine.getState().showAns).toBe(false);
@@ -221,7 +229,7 @@ describe('QuestionEngine, other members', () => {
 
 describe('QuestionEngine, saving', () => {
   async function finished(post: ServerAnswer) {
-    const t = setUp(members.ActivityHimOne, { success: true, result: { data: questions(2) } }, post);
+    const t = setUp(kitRules.drag, { success: true, result: { data: questions(2) } }, post);
     await t.engine.mount();
     t.engine.judge(true);
     jest.advanceTimersByTime(2000);
@@ -273,7 +281,10 @@ describe('QuestionEngine, saving', () => {
   });
 
   it('the tour posts nothing: SAVE starts the set again', async () => {
-    const t = setUp(members.TourActivityHimOne, { success: true, result: { data: questions(3) } });
+    const t = setUp(tourActivities.ActivityHimOne.variant.member, {
+      success: true,
+      result: { data: questions(3) },
+    });
     await t.engine.mount();
     await t.engine.handleSubmitPress();
     await flush();

@@ -2,7 +2,7 @@ import type { ScreenHandle, ServerAnswer } from '../../../api/ApiClient';
 import type { QuestionList } from '../../../api/endpoints';
 import type { ActivityOption, ActivityQuestion, AnswerOption, AnswerRecord } from '../../../api/types';
 import type { BareRoute, LaunchParams } from '../../../navigation/routeParams';
-import type { MemberConfig } from './members';
+import type { HelpChoice, MemberConfig } from './members';
 import { TimedStore } from '../timedStore';
 import { orOne, saveResult } from './saveResult';
 import {
@@ -12,8 +12,6 @@ import {
   recordFirstAttempt,
   scorePercent,
 } from './scoring';
-
-export type HelpChoice = 'None' | 'simple' | 'intermediate' | 'high';
 
 export interface EngineState {
   questionArray: ActivityQuestion[];

@@ -1,10 +1,10 @@
-import type { LaunchRoute } from '../../../navigation/routeParams';
-import type { ActivityPicture } from '../../children/ChooseActivityDialog';
-import type { HelpChoice } from './QuestionEngine';
+import type { BareRoute } from '../../../navigation/routeParams';
 
-// What each activity screen does differently: the screens on the question engine, then those of
-// the scene game and of the Them introduction. The engine and the game are one piece of code each; a screen picks its row
-// here, the tour's copies among them.
+// How each kit plays: the rules of the question engine's kinds of activity and of the scene
+// game, as the signed-in screens play them. The engine and the game are one piece of code each;
+// an activity of the catalogue picks its rules here, and the tour's copies change a few of them.
+
+export type HelpChoice = 'None' | 'simple' | 'intermediate' | 'high';
 
 type Scoring =
   // one AnswerRecord per question; the score counts right first attempts
@@ -43,7 +43,7 @@ export interface MemberConfig {
   /** whether SAVE posts the result (the tour saves nothing) */
   postsResult: boolean;
   /** the route opened after a saved result, and the one IGNORE opens */
-  exitRoute: 'Pronouns' | 'TourPronouns';
+  exitRoute: BareRoute;
   /** the result dialog's choices before the adult picks one (false: none ticked) */
   initialChoice: HelpChoice | false;
 }
@@ -54,7 +54,6 @@ const signedIn = {
   exitRoute: 'Pronouns',
   initialChoice: 'None',
 } as const;
-const tour = { postsResult: false, exitRoute: 'TourPronouns', setLength: 3, initialChoice: false } as const;
 
 const drag: MemberConfig = {
   ...signedIn,
@@ -97,26 +96,7 @@ const drawing: MemberConfig = {
   replayResets: ['myScore'],
 };
 
-export const members = {
-  ActivityHimOne: drag,
-  ActivityHimTwo: pictureTap,
-  ActivityFive: videoTap,
-  ActivityHimFour: drawing,
-  ThemOne: pictureTap,
-  ThemThree: { ...videoTap, replayResets: ['points'] },
-  TourActivityHimOne: { ...drag, ...tour },
-  TourActivityHimFour: { ...drawing, ...tour, initialChoice: 'None' },
-  TourActivityFive: { ...videoTap, ...tour, advance: 'immediate', hintMs: null, waitForList: false },
-  TourActivityHimTwo: { ...pictureTap, ...tour, hintMs: null },
-  TourThemOne: { ...pictureTap, ...tour, hintMs: null, storesCurrentActivity: false },
-  TourThemThree: {
-    ...videoTap,
-    ...tour,
-    advance: 'immediate',
-    hintMs: null,
-    storesCurrentActivity: false,
-  },
-} satisfies Record<string, MemberConfig>;
+export const kitRules = { drag, pictureTap, videoTap, drawing };
 
 export interface SceneMember {
   /** the scene shown first, and again after REPLAY */
@@ -129,54 +109,15 @@ export interface SceneMember {
   vanSounds: boolean;
   /** whether SAVE posts the result (the tour saves nothing and starts again) */
   postsResult: boolean;
-  exitRoute: 'Pronouns' | 'TourPronouns';
+  exitRoute: BareRoute;
 }
 
-export const sceneMembers = {
-  ThemMotor1: {
-    firstScene: 'bus',
-    afterIce: 'mic',
-    icePoints: 3,
-    vanSounds: true,
-    postsResult: true,
-    exitRoute: 'Pronouns',
-  },
-  TourThemMotor1: {
-    firstScene: 'ice',
-    afterIce: 'dialog',
-    icePoints: 10,
-    vanSounds: false,
-    postsResult: false,
-    exitRoute: 'TourPronouns',
-  },
-} satisfies Record<string, SceneMember>;
-
-export interface ThemChoice {
-  picture: ActivityPicture;
-  route: LaunchRoute;
-  activityType: number;
-}
-
-export interface IntroMember {
-  /** the activities the chooser offers, in row order */
-  choices: readonly ThemChoice[];
-  /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */
-  stopOnBlur: boolean;
-}
-
-export const introMembers = {
-  ThemMain: {
-    choices: [
-      { picture: 'm9', route: 'ThemMotor1', activityType: 1 },
-      { picture: 'm8', route: 'ThemOne', activityType: 2 },
-      { picture: 'm7', route: 'ThemThree', activityType: 3 },
-    ],
-    stopOnBlur: true,
-  },
-  // the tour's introduction leads to the ice-cream scene; its timer runs on while the scene
-  // covers it
-  TourThemMain: {
-    choices: [{ picture: 'm9', route: 'TourThemMotor1', activityType: 1 }],
-    stopOnBlur: false,
-  },
-} satisfies Record<string, IntroMember>;
+// The three scenes one after the other, saved.
+export const sceneGame: SceneMember = {
+  firstScene: 'bus',
+  afterIce: 'mic',
+  icePoints: 3,
+  vanSounds: true,
+  postsResult: true,
+  exitRoute: 'Pronouns',
+};

@@ -5,10 +5,13 @@ import { pressBackKey } from '../../../platform/backKey';
 import { playSound } from '../../../platform/sound';
 import { store } from '../../../platform/store';
 import { fakeServer, renderInStack } from '../../../testing/stack';
-import TourThemMotor1Screen from '../../tour/TourThemMotor1Screen';
+import { tourActivities } from '../../tour/tourActivities';
+import { activityCatalogue } from '../catalogue';
 import { playFeedback, resourceSounds } from '../engine/feedback';
 import { singerRowLayout, singersOnScreen } from './singerRow';
-import ThemMotor1Screen from './ThemMotor1Screen';
+
+const ThemMotor1Screen = activityCatalogue.ThemMotor1.screen;
+const TourThemMotor1Screen = tourActivities.ThemMotor1.screen;
 
 jest.mock('../../../platform/sound', () => ({ playSound: jest.fn(() => ({ stop: jest.fn() })) }));
 jest.mock('../engine/feedback', () => ({

@@ -18,7 +18,7 @@ import { Loader } from '../../../components/Loaders';
 import { pictureLabel } from '../../../components/pictureLabels';
 import { useScreenPercent } from '../../../components/screenSize';
 import { t } from '../../../i18n';
-import { goBackTo, type LaunchRoute, type ScreenRoute } from '../../../navigation/routeParams';
+import { goBackTo, type ActivityRoute, type ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { isRTL } from '../../../platform/direction';
 import { store } from '../../../platform/store';
@@ -50,7 +50,7 @@ const SINGERS = [
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
-  route: ScreenRoute<LaunchRoute>;
+  route: ScreenRoute<ActivityRoute>;
   variant: ActivityVariant<SceneMember>;
 }
 

@@ -12,13 +12,20 @@ import { t } from '../../../i18n';
 import type { AppNavigation, ScreenRoute } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { onWeb } from '../../../platform/os';
-import { ChooseActivityDialog } from '../../children/ChooseActivityDialog';
+import { ChooseActivityDialog } from '../../../components/ChooseActivityDialog';
 import { requestChildInfo } from '../../children/childInfo';
 import { VariantHeader } from '../ActivityHeader';
-import type { IntroMember, ThemChoice } from '../engine/members';
+import type { ChooserRow } from '../catalogue';
 import { orOne } from '../engine/saveResult';
 import type { ActivityVariant, HeaderParts, HeaderSlot } from '../variant';
 import { IntroClock, imageList, imageListNEW } from './introClock';
+
+export interface IntroMember {
+  /** the activities the chooser offers, in row order */
+  choices: readonly ChooserRow[];
+  /** the signed-in introduction stops when another screen covers it; the tour's only when it closes */
+  stopOnBlur: boolean;
+}
 
 interface Props {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'dispatch'>;
@@ -92,7 +99,7 @@ export function ThemIntroduction({ navigation, route, variant }: Props) {
     return true;
   });
 
-  const onPress = (choice: ThemChoice) => {
+  const onPress = (choice: ChooserRow) => {
     clock.hideChooser();
     navigation.navigate(choice.route, {
       type: 3,

@@ -5,9 +5,12 @@ import { pressBackKey } from '../../../platform/backKey';
 import { store } from '../../../platform/store';
 import { fakeServer, renderInStack } from '../../../testing/stack';
 import { playFeedback } from '../engine/feedback';
-import ThemOneScreen from './ThemOneScreen';
-import ThemThreeScreen from './ThemThreeScreen';
-import TourThemOne from '../../tour/TourThemOneScreen';
+import { tourActivities } from '../../tour/tourActivities';
+import { activityCatalogue } from '../catalogue';
+
+const ThemOneScreen = activityCatalogue.ThemOne.screen;
+const ThemThreeScreen = activityCatalogue.ThemThree.screen;
+const TourThemOne = tourActivities.ThemOne.screen;
 
 jest.mock('../engine/feedback', () => ({ playFeedback: jest.fn() }));
 jest.mock('../../../components/flash', () => ({ Warning: jest.fn(), Success: jest.fn() }));

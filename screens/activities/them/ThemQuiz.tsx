@@ -8,7 +8,7 @@ import { ImageButton } from '../../../components/ImageButton';
 import { ImageLoader, Loader } from '../../../components/Loaders';
 import { toPoints, useScreenPercent, type Length } from '../../../components/screenSize';
 import { t } from '../../../i18n';
-import type { LaunchRoute, ScreenRoute } from '../../../navigation/routeParams';
+import type { ActivityRoute, ScreenRoute } from '../../../navigation/routeParams';
 import { VideoPlayer } from '../../../platform/VideoPlayer';
 import { VariantHeader } from '../ActivityHeader';
 import { isRightOption } from '../engine/judgement';
@@ -53,7 +53,7 @@ export const themQuizLooks = {
 
 interface Props {
   navigation: { dispatch(action: unknown): void };
-  route: ScreenRoute<LaunchRoute>;
+  route: ScreenRoute<ActivityRoute>;
   variant: ActivityVariant<MemberConfig, ThemQuizLook> & { look: ThemQuizLook };
 }
 

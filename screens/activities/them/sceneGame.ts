@@ -1,7 +1,6 @@
-import type { BareRoute } from '../../../navigation/routeParams';
-import type { HelpChoice } from '../engine/QuestionEngine';
 import type { ScreenHandle } from '../../../api/ApiClient';
-import type { SceneMember } from '../engine/members';
+import type { BareRoute } from '../../../navigation/routeParams';
+import type { HelpChoice, SceneMember } from '../engine/members';
 import { saveResult } from '../engine/saveResult';
 import { TimedStore } from '../timedStore';
 

@@ -25,7 +25,7 @@ import {
 } from '../../../navigation/routeParams';
 import { useBackKey } from '../../../platform/backKey';
 import { onWeb } from '../../../platform/os';
-import type { HelpChoice } from '../../activities/engine/QuestionEngine';
+import type { HelpChoice } from '../../activities/engine/members';
 import { saveResult } from '../../activities/engine/saveResult';
 import { SaveModal } from '../../activities/SaveModal';
 import { chosenChild } from '../../children/childInfo';

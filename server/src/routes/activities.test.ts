@@ -253,6 +253,28 @@ test('results are limited per adult: a burst gets exactly the allowed number sto
   }
 });
 
+test('a result may name any activity type the content holds, a newly added one too, and no other', async () => {
+  const [drag] = fixtureSets;
+  const sixth = { ...drag!, activity_type: 6, questions: drag!.questions.map((q) => ({ ...q, id: q.id + 5000 })) };
+  const server = await startTestServer({}, { activitySets: [...fixtureSets, sixth] });
+  try {
+    const token = await signUp(server, 'sixth@example.org');
+    await post(server.app, 'add-child', { ...childForm(), profile_image: 'null' }, token);
+    const childId = String((await post(server.app, 'child-list', {}, token)).result.data[0].id);
+    const cases: [string, boolean][] = [['1', true], ['5', true], ['6', true], ['7', false], ['0', false]];
+    for (const [activityType, taken] of cases) {
+      const answer = await post(server.app, 'activity-result-post', resultForm(childId, { activity_type: activityType }), token);
+      assert.deepEqual(
+        [answer.success, answer.message],
+        taken ? [true, 'The result has been saved.'] : [false, 'Please check the field: activity_type.'],
+        activityType,
+      );
+    }
+  } finally {
+    await server.close();
+  }
+});
+
 test('the shipped contents serve every pair the app asks for, with at least three questions, media that exist, and the public sounds and pictures', async () => {
   const server = await startTestServer({}, { activitySets: undefined });
   try {

@@ -12,20 +12,26 @@ import { answerCache } from '../http/answerCache.ts';
 
 const inRange = (min: number, max: number) => integerText.refine((v) => v >= min && v <= max);
 
-const resultForm = z.object({
-  child_id: z.string().default(''),
-  points: inRange(-100_000, 100_000),
-  total_points: inRange(1, 100_000),
-  activity_type: inRange(1, 5),
-  type: inRange(1, 3),
-  activity_id: z
-    .string()
-    .default('')
-    .refine((v) => v === '' || /^-?\d{1,9}$/.test(v))
-    .transform((v) => (v === '' ? null : Number(v))),
-  game_type: inRange(1, 2),
-  playing_date: dateField,
-});
+// A result names one of the activity types the server holds content for (a question set or a help
+// text): the content of a new activity is all it takes for its results to be taken.
+function resultForm(catalog: AppContext['catalog']) {
+  const pairs = [...catalog.activities.keys(), ...catalog.help.keys()];
+  const activityTypes = new Set(pairs.map((key) => Number(key.split(':')[0])));
+  return z.object({
+    child_id: z.string().default(''),
+    points: inRange(-100_000, 100_000),
+    total_points: inRange(1, 100_000),
+    activity_type: integerText.refine((v) => activityTypes.has(v)),
+    type: inRange(1, 3),
+    activity_id: z
+      .string()
+      .default('')
+      .refine((v) => v === '' || /^-?\d{1,9}$/.test(v))
+      .transform((v) => (v === '' ? null : Number(v))),
+    game_type: inRange(1, 2),
+    playing_date: dateField,
+  });
+}
 
 const pairQuery = z.object({ activity_type: z.string().default(''), type: z.string().default('') });
 
@@ -79,7 +85,7 @@ export function activityRoutes(route: RouteFn, ctx: AppContext) {
     method: 'POST',
     path: 'activity-result-post',
     signedIn: true,
-    form: resultForm,
+    form: resultForm(ctx.catalog),
     async handle({ lang, adult, form }) {
       // The tour's account plays like everyone else, but its results are not kept.
       if (adult.isDemo) return ok(lang, 'demo_result');

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../components/AppColors';
-import { font } from '../../components/font';
-import { icons } from '../../components/icons';
-import { ModalCard, YELLOW_VEIL } from '../../components/ModalCard';
-import { pictureLabel, type PictureLabel } from '../../components/pictureLabels';
-import { useScreenPercent } from '../../components/screenSize';
+import { AppColors } from './AppColors';
+import { font } from './font';
+import { icons } from './icons';
+import { ModalCard, YELLOW_VEIL } from './ModalCard';
+import { pictureLabel, type PictureLabel } from './pictureLabels';
+import { useScreenPercent } from './screenSize';
 
 // The pictures that stand for the activities, and what each is called for screen readers.
 const ACTIVITY_NAMES = {

@@ -4,17 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ImageLoader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
 import { VideoPlayer } from '../../platform/VideoPlayer';
-import { members } from './engine/members';
-import { TapActivity, type TapActivityProps, type TapLook } from './TapActivity';
-
-const look: TapLook = {
-  bg: 'red_bg',
-  questionBg: 'i10',
-  bannerWidth: { w: 80 },
-  headerTop: 5,
-  bgHeight: 110,
-  optionMargin: 10,
-};
+import { TapActivity, type TapKitProps } from './TapActivity';
 
 // The hinted videos are asked to play louder; the player caps the volume at its
 // full level, so on a phone already at full volume they stay as loud.
@@ -34,17 +24,16 @@ export function videoFrame(
 }
 
 // The child taps the video that shows him or her; all of them play at once.
-export default function ActivityFiveScreen(props: Pick<TapActivityProps, 'navigation' | 'route'>) {
+export function VideoTapActivity(props: TapKitProps) {
   // one flag for every option video, as the spinners show it
   const [loadingImage, setLoadingImage] = useState(true);
   const { hp, wp } = useScreenPercent();
   return (
     <TapActivity
       {...props}
-      variant={{ member: members.ActivityFive, look }}
       onQuestion={() => setLoadingImage(true)}
       renderOption={(option, blink, count) => (
-        <View style={videoFrame(hp, wp, count, look.optionMargin)}>
+        <View style={videoFrame(hp, wp, count, props.variant.look.optionMargin)}>
           <Animated.View style={[styles.fill, blink && { opacity: blink }]}>
             <VideoPlayer
               testID="option-video"

@@ -3,19 +3,10 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { ImageLoader } from '../../components/Loaders';
 import { useScreenPercent } from '../../components/screenSize';
-import { members } from './engine/members';
-import { TapActivity, type TapActivityProps, type TapLook } from './TapActivity';
-
-const look: TapLook = {
-  bg: 'green_bg',
-  questionBg: 'i9',
-  bannerWidth: { w: 70 },
-  headerTop: 3,
-  optionMargin: 5,
-};
+import { TapActivity, type TapKitProps } from './TapActivity';
 
 // The child taps the picture that shows him or her.
-export default function ActivityHimTwoScreen(props: Pick<TapActivityProps, 'navigation' | 'route'>) {
+export function PictureTapActivity(props: TapKitProps) {
   // one flag for every option picture, as the spinners show it
   const [loadingImage, setLoadingImage] = useState(false);
   const { hp, wp } = useScreenPercent();
@@ -23,7 +14,6 @@ export default function ActivityHimTwoScreen(props: Pick<TapActivityProps, 'navi
   return (
     <TapActivity
       {...props}
-      variant={{ member: members.ActivityHimTwo, look }}
       renderOption={(option, blink) => (
         <View style={box}>
           <Animated.View testID="option-picture" style={[styles.fill, blink && { opacity: blink }]}>
