@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { Warning } from '../../components/flash';
+import { icons } from '../../components/icons';
 import { pressBackKey } from '../../platform/backKey';
 import * as direction from '../../platform/direction';
 import { store } from '../../platform/store';
@@ -225,3 +226,27 @@ it('the back key does nothing while playing and closes an open dialog only', asy
   expect(screen.queryByTestId('save-modal')).toBeNull();
   expect(view.current()?.name).toBe('ActivityHimOne');
 });
+
+it.each([
+  [1, ['girl1', 'boy1'], 'blue_bg'],
+  [3, ['girlBalloon', 'boyBalloon'], 'orange_bg'],
+  ['3', ['girlBalloon', 'boyBalloon'], 'orange_bg'],
+  [undefined, ['girl1', 'boy1'], 'blue_bg'],
+] as const)(
+  'opened with activity type %p it shows the figures %j on %s',
+  async (activityType, figures, ground) => {
+    fakeServer({ 'activity-list': { success: true, result: { data: [question(11, 1)] } } });
+    renderInStack(
+      { ActivityHimOne: ActivityHimOneScreen as never },
+      { name: 'ActivityHimOne', params: { type: 1, activityType, title: 'Him' }, below: ['Pronouns'] },
+    );
+    await screen.findByText('Question 1');
+    const shown = ['figure-girl', 'figure-boy'].map(
+      (id) => within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.source,
+    );
+    expect(shown).toEqual(figures.map((key) => icons[key]));
+    expect(screen.UNSAFE_getAllByType(Image).some((image) => image.props.source === icons[ground])).toBe(
+      true,
+    );
+  },
+);
