@@ -25,9 +25,9 @@ function sources(dir) {
   });
 }
 
-function resolve(from, spec) {
-  if (!spec.startsWith('.')) return [];
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, name) {
+  if (!name.startsWith('.')) return [];
+  const base = path.resolve(path.dirname(from), name);
   // a platform twin names the file it stands in for by the shared name, which is its own too
   const found = SUFFIXES.map((suffix) => base + suffix).filter(
     (file) => file !== from && SOURCE.test(file) && existsSync(file) && statSync(file).isFile(),
