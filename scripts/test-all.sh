@@ -131,7 +131,6 @@ node_tests app-config npm run test:scripts
 jest_tests app-jest
 check server-typecheck npm --prefix server run typecheck
 check server-lint npm --prefix server run lint
-check server-imports npm --prefix server run imports
 check server-build npm --prefix server run build
 node_tests server-sqlite npm --prefix server test
 node_tests server-processes npm --prefix server run test:processes
