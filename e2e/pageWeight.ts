@@ -24,20 +24,58 @@ function picturesShownAtNextFrame(page: Page): Promise<boolean> {
   );
 }
 
-async function visit(page: Page, origin: string): Promise<{ bytes: number; asked: string[] }> {
+/** What a page has had from the server so far, as the browser's own network log tells it. */
+export interface WireLog {
+  /** bytes received (headers and bodies, as sent: compressed) */
+  bytes: number;
+  /** paths of the files (no API answers) that reached the server, cache revalidations included */
+  asked: string[];
+  /** waits until every picture on the page has loaded and none is still on its way */
+  picturesShown(): Promise<void>;
+  /** waits until no picture, sound or video is still on its way */
+  mediaLoaded(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function logWire(page: Page, origin: string): Promise<WireLog> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  let bytes = 0;
-  const asked: string[] = [];
   const picturesOnTheWay = new Set<string>();
+  const mediaOnTheWay = new Set<string>();
+  const log: WireLog = {
+    bytes: 0,
+    asked: [],
+    // A screen asks for its pictures as it mounts; they are on view once none is still on its
+    // way and every picture on the page has loaded (checked once a frame). A later visit may
+    // take them from the memory cache without a request.
+    async picturesShown() {
+      const deadline = Date.now() + 30_000;
+      while (!((await picturesShownAtNextFrame(page)) && picturesOnTheWay.size === 0)) {
+        if (Date.now() > deadline) throw new Error(`the pictures did not show on ${page.url()}`);
+      }
+    },
+    async mediaLoaded() {
+      const deadline = Date.now() + 30_000;
+      while (picturesOnTheWay.size + mediaOnTheWay.size > 0) {
+        if (Date.now() > deadline) throw new Error(`the media did not load on ${page.url()}`);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    },
+    stop: () => cdp.detach(),
+  };
   cdp.on('Network.requestWillBeSent', (event: { requestId: string; type?: string }) => {
     if (event.type === 'Image') picturesOnTheWay.add(event.requestId);
+    if (event.type === 'Media') mediaOnTheWay.add(event.requestId);
   });
+  const ended = (requestId: string) => {
+    picturesOnTheWay.delete(requestId);
+    mediaOnTheWay.delete(requestId);
+  };
   cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-    bytes += event.encodedDataLength;
-    picturesOnTheWay.delete(event.requestId);
+    log.bytes += event.encodedDataLength;
+    ended(event.requestId);
   });
-  cdp.on('Network.loadingFailed', (event: { requestId: string }) => picturesOnTheWay.delete(event.requestId));
+  cdp.on('Network.loadingFailed', (event: { requestId: string }) => ended(event.requestId));
   cdp.on(
     'Network.responseReceived',
     (event: {
@@ -51,23 +89,22 @@ async function visit(page: Page, origin: string): Promise<{ bytes: number; asked
       const { url, fromDiskCache, fromPrefetchCache, fromServiceWorker } = event.response;
       if (fromDiskCache || fromPrefetchCache || fromServiceWorker || !url.startsWith(origin)) return;
       const path = new URL(url).pathname;
-      if (!path.startsWith('/talvino/api/')) asked.push(path);
+      if (!path.startsWith('/talvino/api/')) log.asked.push(path);
     },
   );
+  return log;
+}
+
+async function visit(page: Page, origin: string): Promise<{ bytes: number; asked: string[] }> {
+  const log = await logWire(page, origin);
   await page.goto(origin);
   // The entry screen hands over to the sign-in screen after its seven seconds.
   await page.waitForFunction(() => document.documentElement.dataset.route === 'Login', undefined, {
     timeout: 30_000,
   });
-  // The screen asks for its pictures as it mounts; it is usable once none is still on its way
-  // and every picture on the page has loaded (checked once a frame). A second visit may take
-  // them from the memory cache without a request.
-  const deadline = Date.now() + 30_000;
-  while (!((await picturesShownAtNextFrame(page)) && picturesOnTheWay.size === 0)) {
-    if (Date.now() > deadline) throw new Error('the sign-in screen did not show its pictures');
-  }
-  await cdp.detach();
-  return { bytes, asked };
+  await log.picturesShown();
+  await log.stop();
+  return log;
 }
 
 export async function measureVisits(browser: Browser, origin: string): Promise<Visits> {

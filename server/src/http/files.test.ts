@@ -5,10 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { startTestServer } from '../testing/harness.ts';
 import { get, post } from '../testing/api.ts';
-import { Media, SEED_MEDIA_DIR } from './files.ts';
+import { BARE_MEDIA, Media, SEED_MEDIA_DIR } from './files.ts';
 import { IMMUTABLE } from './webBuild.ts';
 
-test('activity media are handed out at versioned addresses kept a year; bare and stale addresses are asked again', async () => {
+test('activity media are handed out at versioned addresses kept a year; bare addresses are kept a day, stale ones asked again', async () => {
   const server = await startTestServer({}, { activitySets: undefined });
   try {
     const token = (await post(server.app, 'login', { email: server.settings.demoEmail, password: server.settings.demoPassword })).result.token;
@@ -23,14 +23,22 @@ test('activity media are handed out at versioned addresses kept a year; bare and
     const etag = String(versioned.headers.etag);
     assert.match(etag, /^"[0-9a-f]{32}"$/, 'a strong tag');
     const cases: [string, string, Record<string, string>, number, string][] = [
-      ['bare address', address.pathname, {}, 200, 'no-cache'],
-      ['bare address revalidated', address.pathname, { 'if-none-match': etag }, 304, 'no-cache'],
+      ['bare address', address.pathname, {}, 200, BARE_MEDIA],
+      ['bare address revalidated', address.pathname, { 'if-none-match': etag }, 304, BARE_MEDIA],
+      ['bare address range', address.pathname, { range: 'bytes=0-3' }, 206, BARE_MEDIA],
       ['stale version', `${address.pathname}?v=0123456789abcdef`, {}, 200, 'no-cache'],
+      ['stale version revalidated', `${address.pathname}?v=0123456789abcdef`, { 'if-none-match': etag }, 304, 'no-cache'],
+      ['version given twice', `${address.pathname}${address.search}&v=0123456789abcdef`, {}, 200, 'no-cache'],
       ['versioned range', address.pathname + address.search, { range: 'bytes=0-3' }, 206, IMMUTABLE],
     ];
     for (const [name, url, headers, status, cache] of cases) {
       const res = await server.app.inject({ url, headers });
       assert.deepEqual([res.statusCode, res.headers['cache-control'], res.headers.etag], [status, cache, etag], name);
+    }
+    // the app builds bare addresses of its sounds and default pictures itself
+    for (const name of ['userCircle.png', 'user-no-image.jpeg', 'tunes/applause.mp4', 'tunes/warning.mp4']) {
+      const res = await server.app.inject({ url: `/talvino/public/uploads/${name}` });
+      assert.deepEqual([res.statusCode, res.headers['cache-control']], [200, BARE_MEDIA], name);
     }
   } finally {
     await server.close();

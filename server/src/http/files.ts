@@ -79,16 +79,26 @@ export class Media {
 }
 
 /**
+ * How long a bare address of the server's media is kept. The app builds these itself for its
+ * sounds and default pictures (and the server names the default photo so, which the app
+ * recognises by its address), so they carry no version; these files change only with a new
+ * server, and a day bounds how long a phone may show the old one. Then it asks again, and the
+ * strong ETag makes that a 304.
+ */
+export const BARE_MEDIA = 'public, max-age=86400';
+
+/**
  * Serves the media at their addresses under the uploads (the children's photos come from the
  * database: uploads/servePhotos.ts), from memory and in one piece. An address that carries the
- * content's version is cached for a year; a bare one, as the app itself builds for its sounds and
- * default pictures, is asked again each time and answered 304 while the content is the same.
+ * content's version is cached for a year, a bare one for a day; one with another version (a
+ * page from before an upgrade) is asked again each time, as its content is not the one it names.
  * Byte ranges are served (phone media players need them for mp4); folders are not listed.
  */
 export function registerUploads(app: FastifyInstance, media: Media) {
   app.get<{ Params: { '*': string }; Querystring: { v?: unknown } }>(`${UPLOADS_PREFIX}*`, (request, reply) => {
     const file = media.get(request.params['*']);
     if (!file) return reply.callNotFound();
-    return sendBytes(request, reply, file, request.query.v === file.version ? IMMUTABLE : 'no-cache');
+    const { v } = request.query;
+    return sendBytes(request, reply, file, v === undefined ? BARE_MEDIA : v === file.version ? IMMUTABLE : 'no-cache');
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DECODING_AT_ONCE, WAITING_AT_MOST } from '../uploads/photos.ts';
-import { BusyError, Gate } from './gate.ts';
+import { BusyError, Gate, Shares } from './gate.ts';
 
 export const FORM_LIMITS = {
   fileSize: 5 * 1024 * 1024,
@@ -42,6 +42,18 @@ export class FormError extends Error {
 export const FILES_HELD_AT_ONCE = DECODING_AT_ONCE + WAITING_AT_MOST;
 export const filesHeld = new Gate(FILES_HELD_AT_ONCE, 0, () => new BusyError('as many files as can be held are held'));
 
+/**
+ * File parts one client holds at once: one slow body after another cannot take every slot and
+ * keep everyone else's photos out for as long as a request may last. A signed-in client is its
+ * adult, whatever its address; one without a session (a form of a public route) is its address.
+ */
+export const FILES_HELD_PER_CLIENT = 2;
+export const filesHeldByClient = new Shares(FILES_HELD_PER_CLIENT, () => new BusyError('the client holds its share of the files held'));
+
+function clientOf(request: FastifyRequest): string {
+  return request.adult ? `adult ${request.adult.id}` : `address ${request.ip}`;
+}
+
 // The slots of a request's files, given back when its handler ends.
 const slotsOf = new WeakMap<FastifyRequest, (() => void)[]>();
 
@@ -60,9 +72,17 @@ export function givingFilesBack<T>(handler: (request: FastifyRequest, reply: Fas
 }
 
 async function fileSlot(request: FastifyRequest): Promise<() => void> {
+  let share: (() => void) | undefined;
   try {
-    return await filesHeld.take();
+    share = filesHeldByClient.take(clientOf(request));
+    const slot = await filesHeld.take();
+    const taken = share;
+    return () => {
+      slot();
+      taken();
+    };
   } catch (busy) {
+    share?.();
     // The answer goes out at once, and the rest of the body is read and let go: a client still
     // sending sees the answer, not a connection reset, and the connection stays usable.
     request.raw.unpipe();
@@ -81,8 +101,8 @@ function add(texts: Map<string, string[]>, name: string, value: unknown) {
 /**
  * Reads a multipart body (or a JSON object of fields) whole. The client's file names and declared
  * types are not kept: only the bytes count. Parse failures become 4xx errors, never 500. Each file
- * part takes a slot of `filesHeld` before its bytes are read, or the request is answered busy;
- * the handler that reads the form runs under `givingFilesBack`.
+ * part takes one of its client's share and a slot of `filesHeld` before its bytes are read, or the
+ * request is answered busy; the handler that reads the form runs under `givingFilesBack`.
  */
 export async function readForm(request: FastifyRequest): Promise<Form> {
   const form: Form = { texts: new Map(), files: [] };

@@ -48,3 +48,39 @@ export class Gate {
     }
   }
 }
+
+/**
+ * At most `each` slots held at once by one holder (a client's share of a gate); one more is
+ * refused with `busy()` at once. A holder is counted only while it holds a slot.
+ */
+export class Shares {
+  readonly #held = new Map<string, number>();
+  #total = 0;
+
+  constructor(
+    readonly each: number,
+    private readonly busy: () => BusyError,
+  ) {}
+
+  /** Slots held now, by every holder. */
+  get held(): number {
+    return this.#total;
+  }
+
+  /** Takes one of the holder's share; gives the function that gives it back (once). */
+  take(holder: string): () => void {
+    const held = this.#held.get(holder) ?? 0;
+    if (held >= this.each) throw this.busy();
+    this.#held.set(holder, held + 1);
+    this.#total++;
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      this.#total--;
+      const left = (this.#held.get(holder) ?? 1) - 1;
+      if (left > 0) this.#held.set(holder, left);
+      else this.#held.delete(holder);
+    };
+  }
+}
